@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { getRequestListener } from '@hono/node-server';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { createSimServer, demoSignIns, handlesPath } from './app';
+
+type Next = (err?: unknown) => void;
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const E2E_BASE = '/__e2e/';
+
+/**
+ * Mounts the simulated school server at the app's own origin, ahead of Vite's base check,
+ * and (in simulation mode) serves the test-only documents of e2e/pages through an on-demand
+ * dev server, so they are never part of the build.
+ */
+export function simServerPlugin(): Plugin {
+  const sim = process.env.FENARO_SIM === '1';
+  const server = createSimServer({ simulation: sim });
+  const listener = getRequestListener(server.app.fetch);
+  let e2eServer: Promise<ViteDevServer> | undefined;
+
+  const e2eDevServer = () => {
+    e2eServer ??= createServer({
+      configFile: false,
+      root: projectRoot,
+      base: E2E_BASE,
+      envDir: projectRoot,
+      define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
+      server: { middlewareMode: true, hmr: false },
+      appType: 'mpa',
+      logLevel: 'warn',
+    });
+    return e2eServer;
+  };
+
+  const middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (handlesPath(path)) {
+      void listener(req, res);
+      return;
+    }
+    if (sim && path.startsWith(E2E_BASE)) {
+      e2eDevServer().then((vite) => vite.middlewares(req, res, next), next);
+      return;
+    }
+    next();
+  };
+
+  return {
+    name: 'fenaro-sim-server',
+    configureServer(vite) {
+      vite.middlewares.use(middleware);
+      vite.httpServer?.once('listening', () => printBanner(vite.config.server.port ?? 5173, sim));
+    },
+    configurePreviewServer(preview) {
+      preview.middlewares.use(middleware);
+    },
+  };
+}
+
+function printBanner(port: number, sim: boolean) {
+  if (!sim) return;
+  const lines = demoSignIns();
+  console.log(`\n  FenaroProfe: http://localhost:${port}/www/`);
+  console.log('  Demo sign-ins (simulated server):');
+  for (const l of lines) console.log(`    ${l}`);
+  console.log('');
+}

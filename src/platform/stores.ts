@@ -1,0 +1,90 @@
+/**
+ * The app's three stores: persistent (localStorage), per-run (sessionStorage) and protected
+ * (secrets). All three read and write synchronously; the protected one is loaded into memory
+ * before device-ready and writes through to its asynchronous backend.
+ */
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Where the protected store keeps its values (Keychain/Keystore, or encrypted IndexedDB). */
+export interface ProtectedBackend {
+  loadAll(): Promise<Record<string, string>>;
+  write(key: string, value: string | null): Promise<void>;
+}
+
+export interface ProtectedStore extends TextStore {
+  /** Loads every value into memory; called once before device-ready. */
+  load(): Promise<void>;
+  /** Resolves once every write so far is durable. */
+  flush(): Promise<void>;
+}
+
+export function webStore(storage: () => Storage): TextStore {
+  return {
+    getItem: (k) => storage().getItem(k),
+    setItem: (k, v) => storage().setItem(k, v),
+    removeItem: (k) => storage().removeItem(k),
+  };
+}
+
+export function memoryStore(
+  initial: Record<string, string> = {},
+): TextStore & { dump(): Record<string, string> } {
+  const m = new Map(Object.entries(initial));
+  return {
+    getItem: (k) => m.get(k) ?? null,
+    setItem: (k, v) => void m.set(k, String(v)),
+    removeItem: (k) => void m.delete(k),
+    dump: () => Object.fromEntries(m),
+  };
+}
+
+export function memoryBackend(initial: Record<string, string> = {}): ProtectedBackend {
+  const m = new Map(Object.entries(initial));
+  return {
+    loadAll: async () => Object.fromEntries(m),
+    write: async (k, v) => {
+      if (v === null) m.delete(k);
+      else m.set(k, v);
+    },
+  };
+}
+
+export function protectedStore(backend: () => ProtectedBackend): ProtectedStore {
+  const values = new Map<string, string>();
+  let pending: Promise<void> = Promise.resolve();
+  const enqueue = (key: string, value: string | null) => {
+    pending = pending.then(() => backend().write(key, value)).catch(() => undefined);
+  };
+  return {
+    getItem: (k) => values.get(k) ?? null,
+    setItem(k, v) {
+      values.set(k, String(v));
+      enqueue(k, String(v));
+    },
+    removeItem(k) {
+      values.delete(k);
+      enqueue(k, null);
+    },
+    async load() {
+      const all = await backend().loadAll();
+      values.clear();
+      for (const [k, v] of Object.entries(all)) values.set(k, v);
+    },
+    flush: () => pending,
+  };
+}
+
+let protectedBackend: ProtectedBackend = memoryBackend();
+
+/** Chooses the protected store's backend (the platform start-up and unit tests do). */
+export function setProtectedBackend(b: ProtectedBackend): void {
+  protectedBackend = b;
+}
+
+export const persistent: TextStore = webStore(() => localStorage);
+export const perRun: TextStore = webStore(() => sessionStorage);
+export const secure: ProtectedStore = protectedStore(() => protectedBackend);
