@@ -13,6 +13,7 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+const port = Number(process.env.E2E_PORT ?? 4173);
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -24,7 +25,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${port}`,
     timezoneId: 'Europe/Madrid',
     locale: 'es-ES',
     trace: 'off',
@@ -43,7 +44,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npm run preview',
-    url: 'http://localhost:4173/www/index.html',
+    url: `http://localhost:${port}/www/index.html`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { getRequestListener } from '@hono/node-server';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import { createSimServer, demoSignIns, handlesPath } from './app';
+import { createSimServer, demoSignIns, handlesPath } from './app.ts';
 
 type Next = (err?: unknown) => void;
 
