@@ -1,0 +1,2 @@
+// Placeholder: the classroom state (groups, pupils, slots, marks, ...) is defined here.
+export type ClassroomState = Record<string, unknown>;

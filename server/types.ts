@@ -1,0 +1,65 @@
+import type { ClassroomState } from './classroom/state.ts';
+
+/** A school as the login reply's profiles carry it (`centro`). Fields beyond `codigo` are the card's. */
+export type Centro = { codigo: number } & Record<string, unknown>;
+
+/** One profile of a user in one school (`perfilVO`), as the server sends it. */
+export type Perfil = {
+  codigoInternoPerfil: number;
+  codigoPersona: number;
+  fechaTomaPosesionString: string;
+  tutor: string;
+  centro: Centro;
+  persona: Record<string, unknown>;
+} & Record<string, unknown>;
+
+export interface Usuario {
+  login: string;
+  password: string;
+  codigoPersona: number;
+  /** True when the password must be changed at the next sign-in. */
+  unSoloUso: boolean;
+  perfiles: Perfil[];
+  /** Alerts (`notificacionVO`) handed over at sign-in. */
+  notificaciones: Array<Record<string, unknown>>;
+}
+
+export interface EstadoAplicacion {
+  bloqueada: string;
+  versionActual: string;
+  versionMinimaPermitida: string;
+  urlActualizacion: string;
+}
+
+export interface PeopleState {
+  usuarios: Usuario[];
+  estadoAplicacion: EstadoAplicacion;
+}
+
+export interface SessionInfo {
+  id: string;
+  key: string;
+  login: string;
+  codigoPersona: number;
+  /** Set by PUT sesion/perfilActivo; null until then. */
+  activeProfile: Perfil | null;
+  /** Last request, in simulated-clock milliseconds (idle expiry). */
+  lastSeen: number;
+  /** The device record sent at sign-in (parsed "device" header), if any. */
+  device?: Record<string, unknown>;
+}
+
+export interface SimState {
+  people: PeopleState;
+  classroom: ClassroomState;
+}
+
+/** Hono environment of the signed service routes. */
+export interface ServerEnv {
+  Variables: {
+    session: SessionInfo;
+    state: SimState;
+    /** The simulated clock, milliseconds. */
+    now: () => number;
+  };
+}

@@ -1,0 +1,2 @@
+/** The application id every request is signed and addressed for. */
+export const aplicId = 'mvFenaro';
