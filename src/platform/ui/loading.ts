@@ -1,6 +1,12 @@
-/** The one shared loading indicator: shown before each request, hidden by its caller. No counter. */
+/**
+ * The one shared loading indicator: shown before each request, hidden by its caller. No
+ * counter: the first hide hides it. A centred rounded bar with the loader image above the
+ * text followed by "...".
+ */
+import { defaults, onDefaultsChange } from './defaults.ts';
+
 let el: HTMLElement | undefined;
-let text = 'Cargando';
+let text = defaults().loadingText;
 
 export function setLoadingText(t: string): void {
   text = t;
@@ -13,10 +19,18 @@ function element(): HTMLElement {
     el.className = 'loader oculto';
     el.setAttribute('role', 'status');
     el.setAttribute('aria-live', 'polite');
+    const box = document.createElement('div');
+    box.className = 'loader-box';
+    const img = document.createElement('img');
+    img.className = 'loader-img';
+    img.src = `${import.meta.env.BASE_URL}img/loader50.svg`;
+    img.alt = '';
     const h = document.createElement('h1');
     h.className = 'loader-text';
     h.textContent = `${text}...`;
-    el.append(h);
+    h.hidden = !defaults().loadingTextVisible;
+    box.append(img, h);
+    el.append(box);
     document.body.append(el);
   }
   return el;
@@ -33,3 +47,12 @@ export function hide(): void {
 export function isShown(): boolean {
   return !!el && !el.classList.contains('oculto');
 }
+
+let lastDefault = text;
+onDefaultsChange((d) => {
+  if (d.loadingText !== lastDefault) {
+    lastDefault = d.loadingText;
+    setLoadingText(d.loadingText);
+  }
+  if (el) el.querySelector<HTMLElement>('.loader-text')!.hidden = !d.loadingTextVisible;
+});

@@ -1,0 +1,144 @@
+/**
+ * Pages of a screen document: `data-role="page"` sections, one shown at a time, with their
+ * creation and show events and the in-document history.
+ */
+import { secure } from '../stores.ts';
+import { enhance } from './enhance.ts';
+
+export type PageEvent = 'pagebeforecreate' | 'pagecreate' | 'pageinit' | 'pagebeforeshow' | 'pageshow';
+
+export interface PageEventInfo {
+  type: PageEvent;
+  page: HTMLElement;
+  /** For pagebeforeshow and pageshow: the page shown before, if any. */
+  prevPage?: HTMLElement;
+}
+
+export type PageHandler = (info: PageEventInfo) => void;
+
+interface Binding {
+  target: string | HTMLElement;
+  event: PageEvent;
+  handler: PageHandler;
+}
+
+const initHandlers: Array<() => void | Promise<void>> = [];
+const bindings: Binding[] = [];
+const created = new WeakSet<HTMLElement>();
+let current: HTMLElement | undefined;
+let started = false;
+
+const PAGE = '[data-role="page"]';
+
+/** Framework init handler: runs at start(), before any page is created; may be asynchronous. */
+export function onInit(handler: () => void | Promise<void>): void {
+  initHandlers.push(handler);
+}
+
+/**
+ * Binds a page event. `target` is a page id (with or without "#"), a page element, or "*"
+ * for every page. Handlers run in binding order.
+ */
+export function on(target: string | HTMLElement, event: PageEvent, handler: PageHandler): void {
+  bindings.push({ target: normalise(target), event, handler });
+}
+
+export function off(target: string | HTMLElement, event: PageEvent, handler?: PageHandler): void {
+  const t = normalise(target);
+  for (let i = bindings.length - 1; i >= 0; i--) {
+    const b = bindings[i];
+    if (b.target === t && b.event === event && (!handler || b.handler === handler)) bindings.splice(i, 1);
+  }
+}
+
+function normalise(target: string | HTMLElement): string | HTMLElement {
+  return typeof target === 'string' && target.startsWith('#') ? target.slice(1) : target;
+}
+
+function fire(event: PageEvent, page: HTMLElement, prevPage?: HTMLElement): void {
+  const info: PageEventInfo = { type: event, page, prevPage };
+  // A handler may bind further handlers; those run from the next event on.
+  for (const b of bindings.slice()) {
+    if (b.event !== event) continue;
+    if (b.target === '*' || b.target === page || b.target === page.id) b.handler(info);
+  }
+}
+
+function create(page: HTMLElement): void {
+  if (created.has(page)) return;
+  created.add(page);
+  fire('pagebeforecreate', page);
+  enhance(page);
+  fire('pagecreate', page);
+  fire('pageinit', page);
+}
+
+function show(page: HTMLElement): void {
+  const prev = current;
+  create(page);
+  fire('pagebeforeshow', page, prev);
+  if (prev && prev !== page) prev.classList.remove('ui-page-active');
+  page.classList.add('ui-page-active');
+  current = page;
+  window.scrollTo(0, 0);
+  fire('pageshow', page, prev);
+}
+
+function pages(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(PAGE));
+}
+
+function findPage(ref: string | HTMLElement): HTMLElement | undefined {
+  if (typeof ref !== 'string') return ref;
+  const id = ref.startsWith('#') ? ref.slice(1) : ref;
+  const el = document.getElementById(id);
+  return el?.matches(PAGE) ? el : undefined;
+}
+
+/** The page shown now. */
+export function activePage(): HTMLElement | undefined {
+  return current;
+}
+
+/** Runs the init handlers, then creates and shows the document's first page. */
+export async function start(): Promise<void> {
+  if (started) return;
+  started = true;
+  for (const h of initHandlers) await h();
+  const first = pages()[0];
+  if (!first) return;
+  // A reload keeps the address of an inner page; the document always starts at its first page.
+  if (location.hash && findPage(location.hash))
+    history.replaceState(null, '', location.pathname + location.search);
+  show(first);
+}
+
+/** Shows an inner page of this document with a history entry, so back returns to the page before. */
+export function changePage(ref: string | HTMLElement): void {
+  const page = findPage(ref);
+  if (!page || page === current) return;
+  history.pushState({ uiPage: page.id }, '', `#${page.id}`);
+  show(page);
+}
+
+/** Back one page in the document's history. */
+export function back(): void {
+  history.back();
+}
+
+window.addEventListener('popstate', () => {
+  if (!started) return;
+  const page = (location.hash && findPage(location.hash)) || pages()[0];
+  if (page && page !== current) show(page);
+});
+
+/** Opens another screen document; pending protected-store writes are on disk first. */
+export async function openDocument(url: string): Promise<void> {
+  await secure.flush();
+  location.assign(url);
+}
+
+// A document brought back from the back/forward cache would show stale state: reload it.
+window.addEventListener('pageshow', (e) => {
+  if (e.persisted) location.reload();
+});
