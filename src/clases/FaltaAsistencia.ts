@@ -1,0 +1,82 @@
+// Attendance marks per slot and per whole day, reasons of justification, and the two saves.
+import { envolverLista } from './listas';
+import {
+  type Completado,
+  type Exito,
+  type Fallo,
+  llamarConsulta,
+  llamarGrabacion,
+  seg,
+  urlServicio,
+} from './llamarConsulta';
+import type * as voLib from './voLib';
+
+import type { Codigo } from './voLib';
+
+/** Pupils of a slot with their marks; `fecha` is day-month-year. */
+export function findAlumnosFaltas(
+  fecha: string,
+  grupo: Codigo,
+  tramo: Codigo,
+  success: Exito,
+  failure: Fallo,
+  completion?: Completado,
+): void {
+  llamarConsulta(
+    urlServicio(`faltaAsistencia/${seg(fecha)}/${seg(grupo)}/${seg(tramo)}`),
+    success,
+    failure,
+    completion,
+  );
+}
+
+/** Pupils of a group with their whole-day marks. */
+export function findAlumnosFaltasDiaCompleto(
+  fecha: string,
+  grupo: Codigo,
+  success: Exito,
+  failure: Fallo,
+  completion?: Completado,
+): void {
+  llamarConsulta(urlServicio(`faltaAsistencia/${seg(fecha)}/${seg(grupo)}`), success, failure, completion);
+}
+
+export function findMotivosJustificacion(success: Exito, failure: Fallo, completion?: Completado): void {
+  llamarConsulta(urlServicio('faltaAsistencia/motivosJustificacion'), success, failure, completion);
+}
+
+export function grabarMultiple(
+  faltas: readonly voLib.FaltaAsistencia[],
+  success: Exito,
+  failure: Fallo,
+  completion?: Completado,
+): void {
+  llamarGrabacion(
+    {
+      url: urlServicio('faltaAsistencia/'),
+      method: 'POST',
+      cuerpo: envolverLista('faltaAsistenciaVO', faltas),
+    },
+    success,
+    failure,
+    completion,
+  );
+}
+
+export function grabarMultipleDiaCompleto(
+  faltas: readonly voLib.FaltaAsistenciaDiaCompleto[],
+  success: Exito,
+  failure: Fallo,
+  completion?: Completado,
+): void {
+  llamarGrabacion(
+    {
+      url: urlServicio('faltaAsistencia/diaCompleto/'),
+      method: 'POST',
+      cuerpo: envolverLista('faltaAsistenciaDiaCompletoVO', faltas),
+    },
+    success,
+    failure,
+    completion,
+  );
+}

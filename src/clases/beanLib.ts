@@ -1,0 +1,9 @@
+// The server API client: one namespace per server area, plus the shared signed read.
+
+export * as Centros from './Centros';
+export * as FaltaAsistencia from './FaltaAsistencia';
+export * as Grupo from './Grupo';
+export { llamarConsulta } from './llamarConsulta';
+export * as Notificacion from './Notificacion';
+export * as TramoHorario from './TramoHorario';
+export * as Tutor from './Tutor';

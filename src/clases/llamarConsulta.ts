@@ -1,0 +1,76 @@
+import * as Autenticacion from '../infra/Autenticacion';
+import { type FailureKind, type HttpOutcome, type HttpRequest, send } from '../platform/http';
+import { aplicId } from '../shell/aplicId';
+
+/** A reply read as JSON (nothing for a 204), the status text and the request. */
+// biome-ignore lint/suspicious/noExplicitAny: replies are the server's records, read field by field by the screens
+export type Exito = (respuesta: any, textoEstado: string, request: HttpRequest) => void;
+/** The request (status 0 when no reply came), the kind of failure and the error text. */
+export type Fallo = (request: HttpRequest, tipo: FailureKind, textoError: string) => void;
+/** After success or failure, with the same arguments. */
+export type Completado = (...args: Parameters<Exito> | Parameters<Fallo>) => void;
+
+const CONTENT_TYPE = 'application/json; charset=UTF-8';
+export const TIEMPO_LECTURA = 20000;
+export const TIEMPO_ESCRITURA = 30000;
+
+/** The service address of a path, from the settings record looked up at each call. */
+export function urlServicio(ruta: string): string {
+  return (Autenticacion.getAppInfo(aplicId)?.urlServicio ?? '') + ruta;
+}
+
+/** A code, date or count as a path segment or query value. */
+export function seg(valor: string | number): string {
+  return encodeURIComponent(String(valor));
+}
+
+function entregar(salida: HttpOutcome, success: Exito, failure: Fallo, completion?: Completado): void {
+  if (salida.ok) {
+    success(salida.data, salida.statusText, salida.request);
+    completion?.(salida.data, salida.statusText, salida.request);
+  } else {
+    failure(salida.request, salida.kind, salida.errorText);
+    completion?.(salida.request, salida.kind, salida.errorText);
+  }
+}
+
+function firmar(request: HttpRequest, settings: { url: string; type: string }): boolean {
+  return Autenticacion.autenticaRequest(aplicId, request, settings);
+}
+
+/** Signed read: GET, never cached, 20 s. */
+export function llamarConsulta(url: string, success: Exito, failure: Fallo, completion?: Completado): void {
+  void send({
+    url,
+    method: 'GET',
+    contentType: CONTENT_TYPE,
+    timeoutMs: TIEMPO_LECTURA,
+    noCache: true,
+    beforeSend: firmar,
+  }).then((salida) => entregar(salida, success, failure, completion));
+}
+
+export interface Grabacion {
+  url: string;
+  method: 'POST' | 'PUT' | 'DELETE';
+  /** Sent as JSON text; absent for the writes by path. */
+  cuerpo?: unknown;
+  timeoutMs?: number;
+}
+
+/** Signed write: the body as JSON text, 30 s unless told. */
+export function llamarGrabacion(
+  { url, method, cuerpo, timeoutMs = TIEMPO_ESCRITURA }: Grabacion,
+  success: Exito,
+  failure: Fallo,
+  completion?: Completado,
+): void {
+  void send({
+    url,
+    method,
+    body: cuerpo === undefined ? null : JSON.stringify(cuerpo),
+    contentType: CONTENT_TYPE,
+    timeoutMs,
+    beforeSend: firmar,
+  }).then((salida) => entregar(salida, success, failure, completion));
+}
