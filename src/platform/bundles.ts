@@ -1,0 +1,97 @@
+/**
+ * Text-bundle loader: key=value files read as base, then language, then language and country
+ * ("literales", "literales_es", "literales_es_ES"); a later file overrides an earlier one and a
+ * missing file is skipped. Loaded texts stay in one table per document.
+ */
+
+export interface BundleLoad {
+  /** Bundle name, e.g. "literales". */
+  name: string;
+  /** Folder address ending in "/", e.g. "literales/". */
+  path: string;
+  /** Language tag: "es-ES", "en", ... (empty loads the base file only). */
+  language?: string;
+  /**
+   * "sync": the caller waits for the returned promise before going on (we emulate the
+   * synchronous load this way); "async": the caller goes on at once. Both run the callback.
+   */
+  mode?: 'sync' | 'async';
+  callback?: () => void;
+}
+
+/** Reads one file's text; null when the file does not exist. */
+export type FileReader = (url: string) => Promise<string | null>;
+
+const texts = new Map<string, string>();
+
+const fetchReader: FileReader = async (url) => {
+  try {
+    const res = await fetch(url, { cache: 'no-cache' });
+    if (!res.ok) return null;
+    // A dev server answers unknown paths with its HTML page instead of a 404.
+    if ((res.headers.get('content-type') ?? '').includes('text/html')) return null;
+    return await res.text();
+  } catch {
+    return null;
+  }
+};
+
+let reader: FileReader = fetchReader;
+
+/** Replaces how files are read (unit tests). */
+export function setFileReader(r: FileReader | undefined): void {
+  reader = r ?? fetchReader;
+}
+
+/** The file suffixes to read, in order: "", "_es", "_es_ES". */
+export function suffixes(language: string | undefined): string[] {
+  const parts = (language ?? '').split(/[-_]/).filter(Boolean);
+  const out = [''];
+  if (parts.length >= 1) out.push('_' + parts[0].toLowerCase());
+  if (parts.length >= 2) out.push('_' + parts[0].toLowerCase() + '_' + parts[1].toUpperCase());
+  return out;
+}
+
+/** Parses one file: "#" comments and blank lines skipped, "\n" in a text becomes a line break. */
+export function parse(content: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const raw of content.replace(/^\uFEFF/, '').split(/\r?\n/)) {
+    const line = raw.trimStart();
+    if (line === '' || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    out.set(key, line.slice(eq + 1).replace(/\\n/g, '\n'));
+  }
+  return out;
+}
+
+/** Loads a bundle into the document's text table. Never rejects. */
+export async function loadBundle(load: BundleLoad): Promise<void> {
+  const files = await Promise.all(
+    suffixes(load.language).map((s) => reader(`${load.path}${load.name}${s}.properties`)),
+  );
+  for (const content of files) {
+    if (content === null) continue;
+    for (const [k, v] of parse(content)) texts.set(k, v);
+  }
+  load.callback?.();
+}
+
+/** The text of a full key ("app.cerrar"); undefined when no file defines it. */
+export function prop(key: string): string | undefined {
+  return texts.get(key);
+}
+
+/** The texts of one family as named fields: family("app").cerrar. */
+export function family(name: string): Record<string, string> {
+  const prefix = name + '.';
+  const out: Record<string, string> = {};
+  for (const [k, v] of texts) if (k.startsWith(prefix)) out[k.slice(prefix.length)] = v;
+  return out;
+}
+
+/** Forgets every loaded text (unit tests). */
+export function clearTexts(): void {
+  texts.clear();
+}

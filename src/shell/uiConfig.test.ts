@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const statusBar = vi.hoisted(() => ({ setOverlaysWebView: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar }));
+vi.mock('../platform/lifecycle', () => ({ onDeviceReady: vi.fn() }));
+
+import { clearTexts, setFileReader } from '../platform/bundles';
+import * as ui from '../platform/ui';
+import { alDispositivoListo, alIniciar, DATEPICKER_REFRESH_EVENT, lEditando } from './uiConfig';
+
+const FILES: Record<string, string> = {
+  'literales/literales.properties':
+    'app.errorCargandoPag=Error cargando la página\napp.cargando=Cargando (base)\napp.cerrar=Cerrar\napp.buscar=Filtrar en la lista...\n',
+  'literales/literales_es.properties': '',
+  'literales/literales_es_ES.properties': 'app.cargando=Cargando (es_ES)\n',
+  'literales/literales_en.properties':
+    'app.errorCargandoPag=Error loading page\napp.cargando=Loading\napp.cerrar=Close\napp.buscar=Filter in list...\n',
+};
+
+let asked: string[];
+
+beforeEach(() => {
+  localStorage.clear();
+  clearTexts();
+  asked = [];
+  setFileReader(async (url) => {
+    asked.push(url);
+    return FILES[url] ?? null;
+  });
+  document.body.innerHTML = '<select id="s"><option>1</option></select>';
+  ui.setDefaults({ nativeSelectMenus: true });
+});
+
+afterEach(() => setFileReader(undefined));
+
+function store(values: Record<string, string | undefined>): void {
+  for (const [k, v] of Object.entries(values)) if (v !== undefined) localStorage.setItem(k, v);
+}
+
+describe('first text load and select menus by platform', () => {
+  it.each([
+    { name: 'first start (no platform)', store: { idioma: 'en' }, loading: 'Cargando', own: false },
+    {
+      name: 'iOS 12.4 in English',
+      store: { platform: 'iOS', version: '12.4', idioma: 'en' },
+      loading: 'Cargando',
+      own: false,
+    },
+    {
+      name: 'iOS 13.0 in English',
+      store: { platform: 'iOS', version: '13.0', idioma: 'en' },
+      loading: 'Loading',
+      own: false,
+    },
+    {
+      name: 'Android 4.4, empty language',
+      store: { platform: 'Android', version: '4.4', idioma: '' },
+      loading: 'Cargando (es_ES)',
+      own: false,
+    },
+    {
+      name: 'Android 2.3',
+      store: { platform: 'Android', version: '2.3' },
+      loading: 'Cargando (es_ES)',
+      own: true,
+    },
+    {
+      name: 'Windows',
+      store: { platform: 'windows', version: '10.0', idioma: 'es-ES' },
+      loading: 'Cargando (es_ES)',
+      own: true,
+    },
+    {
+      name: 'desktop browser',
+      store: { platform: 'browser', version: '', idioma: 'en' },
+      loading: 'Loading',
+      own: false,
+    },
+  ])('$name', async ({ store: values, loading, own }) => {
+    store(values);
+    await alIniciar();
+    expect(ui.defaults().loadingText).toBe(loading);
+    const select = document.getElementById('s') as HTMLSelectElement;
+    expect(select.dataset.nativeMenu === 'false').toBe(own);
+    expect(ui.defaults().nativeSelectMenus).toBe(true);
+    expect(ui.defaults().tapholdThreshold).toBe(1000);
+    expect(ui.defaults().swipeDurationThreshold).toBe(999);
+    expect(ui.defaults().backText).toBe('');
+  });
+
+  it('reads the es-ES files when the language is empty, and nothing before the platform is stored', async () => {
+    store({ platform: 'Android', version: '9', idioma: '' });
+    await alIniciar();
+    expect(asked).toEqual([
+      'literales/literales.properties',
+      'literales/literales_es.properties',
+      'literales/literales_es_ES.properties',
+    ]);
+    localStorage.clear();
+    asked = [];
+    await alIniciar();
+    expect(asked).toEqual([]);
+    expect(ui.defaults().pageLoadErrorText).toBe('Error cargando la página');
+    expect(ui.defaults().filterPlaceholder).toBe('Filtrar en la lista...');
+  });
+
+  it('in English the loading indicator reads "Loading..."', async () => {
+    store({ platform: 'Android', version: '12', idioma: 'en' });
+    await alIniciar();
+    ui.showLoading();
+    expect(document.body.textContent).toContain('Loading...');
+    expect(ui.defaults().closeText).toBe('Close');
+    expect(ui.defaults().filterPlaceholder).toBe('Filter in list...');
+    ui.hideLoading();
+  });
+});
+
+describe('device ready', () => {
+  it.each([
+    [{}, 0],
+    [{ platform: 'browser' }, 0],
+    [{ platform: 'Android', version: '12' }, 1],
+  ])('status bar with %j', async (values, calls) => {
+    statusBar.setOverlaysWebView.mockClear();
+    store(values);
+    await alDispositivoListo();
+    expect(statusBar.setOverlaysWebView).toHaveBeenCalledTimes(calls);
+    if (calls) expect(statusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });
+  });
+
+  it('on Windows switches the month-and-year menus of every refreshed date picker off, without re-entry', async () => {
+    store({ platform: 'windows' });
+    await alDispositivoListo();
+    const input = document.createElement('input');
+    document.body.append(input);
+    const calls: Array<[boolean, boolean]> = [];
+    const picker = {
+      setMonthYearMenus(on: boolean) {
+        calls.push([on, lEditando]);
+        // the picker refreshes itself while being adjusted
+        input.dispatchEvent(new CustomEvent(DATEPICKER_REFRESH_EVENT, { bubbles: true, detail: picker }));
+      },
+    };
+    input.dispatchEvent(new CustomEvent(DATEPICKER_REFRESH_EVENT, { bubbles: true, detail: picker }));
+    expect(calls).toEqual([[false, true]]);
+    expect(lEditando).toBe(false);
+  });
+});

@@ -1,0 +1,132 @@
+/**
+ * Screen-framework configuration, loaded by every screen before the framework starts: the first
+ * load of the UI texts, the framework defaults and, at device-ready, the status bar and the
+ * Windows date pickers.
+ */
+import { StatusBar } from '@capacitor/status-bar';
+import { loadBundle, prop } from '../platform/bundles';
+import { onDeviceReady } from '../platform/lifecycle';
+import { persistent } from '../platform/stores';
+import * as ui from '../platform/ui';
+
+/** Set while the date-picker adjustment runs, so its own refresh does not re-enter it. */
+export let lEditando = false;
+
+/** A date picker as the Windows adjustment sees it (the pickers announce themselves with it). */
+export interface DatePickerRefresh {
+  setMonthYearMenus(on: boolean): void;
+}
+
+/** Event the date pickers fire on their input after each refresh; detail: DatePickerRefresh. */
+export const DATEPICKER_REFRESH_EVENT = 'datepickerrefresh';
+
+function storedPlatform(): string {
+  return (persistent.getItem('platform') ?? '').toLowerCase();
+}
+
+function majorVersion(): number {
+  return Number.parseInt((persistent.getItem('version') ?? '').split('.')[0], 10);
+}
+
+/** Whether the framework's texts can be loaded at start (only once the login screen stored the platform). */
+export function puedeCargarTextos(): boolean {
+  const platform = storedPlatform();
+  if (!platform) return false;
+  return platform !== 'ios' || majorVersion() >= 13;
+}
+
+/** Old Android and Windows pickers misbehave with native selects. */
+export function usaMenusPropios(): boolean {
+  const platform = storedPlatform();
+  return (platform === 'android' && majorVersion() < 4) || platform === 'windows';
+}
+
+/** The framework's default texts: page-load error, loading, close, back, list filter. */
+export function configLiterales(
+  cErrorCargandoPag: string,
+  cCargando: string,
+  cCerrar: string,
+  cVolver: string,
+  cFiltrar: string,
+): void {
+  ui.setDefaults({
+    pageLoadErrorText: cErrorCargandoPag,
+    loadingText: cCargando,
+    loadingTextVisible: true,
+    closeText: cCerrar,
+    backText: cVolver,
+    filterPlaceholder: cFiltrar,
+  });
+  ui.setLoadingText(cCargando);
+}
+
+/** First text load, from "literales/" without the load prefix; waits for the texts. */
+export async function cargarLiterales(cIdioma: string): Promise<void> {
+  await loadBundle({ name: 'literales', path: 'literales/', language: cIdioma, mode: 'sync' });
+  configLiterales(
+    prop('app.errorCargandoPag') ?? 'Error cargando la página',
+    prop('app.cargando') ?? 'Cargando',
+    prop('app.cerrar') ?? 'Cerrar',
+    '',
+    prop('app.buscar') ?? 'Filtrar en la lista...',
+  );
+}
+
+/** Runs at the framework's init event, before any page is enhanced. */
+export async function alIniciar(): Promise<void> {
+  if (puedeCargarTextos()) {
+    await cargarLiterales(persistent.getItem('idioma') || 'es-ES');
+  } else {
+    configLiterales('Error cargando la página', 'Cargando', 'Cerrar', '', 'Filtrar en la lista...');
+  }
+  ui.setDefaults({
+    tapholdThreshold: 1000,
+    swipeDurationThreshold: 999,
+    barTheme: 'a',
+    nativeSelectMenus: true,
+  });
+  if (navigator.userAgent.includes('IEMobile/10.0')) {
+    const style = document.createElement('style');
+    style.textContent = '@-ms-viewport { width: auto !important; height: device-height !important; }';
+    document.head.append(style);
+  }
+  if (usaMenusPropios()) {
+    for (const s of document.querySelectorAll('select')) s.dataset.nativeMenu = 'false';
+  }
+}
+
+/** Turns a date picker's month-and-year drop-downs off, guarded against its own refresh. */
+export function ajustarDatePicker(picker: DatePickerRefresh): void {
+  lEditando = true;
+  try {
+    picker.setMonthYearMenus(false);
+  } finally {
+    lEditando = false;
+  }
+}
+
+function onDatePickerRefresh(e: Event): void {
+  const picker = (e as CustomEvent<DatePickerRefresh>).detail;
+  if (!lEditando && picker) ajustarDatePicker(picker);
+}
+
+let windowsWatch = false;
+
+/** Runs at device-ready, before the common hooks and the screen. */
+export async function alDispositivoListo(): Promise<void> {
+  const platform = storedPlatform();
+  if (platform === 'windows' && !windowsWatch) {
+    windowsWatch = true;
+    document.addEventListener(DATEPICKER_REFRESH_EVENT, onDatePickerRefresh);
+  }
+  if (platform && platform !== 'browser') {
+    try {
+      await StatusBar.setOverlaysWebView({ overlay: false });
+    } catch {
+      // No status bar (desktop browser with a faked platform).
+    }
+  }
+}
+
+ui.onInit(alIniciar);
+onDeviceReady(() => void alDispositivoListo());
