@@ -22,6 +22,8 @@ export interface Usuario {
   perfiles: Perfil[];
   /** Alerts (`notificacionVO`) handed over at sign-in. */
   notificaciones: Array<Record<string, unknown>>;
+  /** The user object of the login reply (`usuario`). */
+  datos: Record<string, unknown>;
 }
 
 export interface EstadoAplicacion {
@@ -49,7 +51,12 @@ export interface SessionInfo {
   device?: Record<string, unknown>;
 }
 
+export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
+
 export interface SimState {
+  fixture: FixtureName;
+  /** The simulated clock's date when the state was built; fixture dates follow it. */
+  today: Date;
   people: PeopleState;
   classroom: ClassroomState;
 }
@@ -57,7 +64,10 @@ export interface SimState {
 /** Hono environment of the signed service routes. */
 export interface ServerEnv {
   Variables: {
+    /** Always set on /mvFenaroServer/servicios/ routes (they refuse requests without a session). */
     session: SessionInfo;
+    /** The session of a signed request, or null when it was signed without one. */
+    signedSession: SessionInfo | null;
     state: SimState;
     /** The simulated clock, milliseconds. */
     now: () => number;

@@ -1,0 +1,63 @@
+import type { Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import { isRecord, readJson } from './context.ts';
+import type { SimRuntime } from './state.ts';
+import type { ServerEnv } from './types.ts';
+
+const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
+
+function deviceUuid(header: string | undefined): string | null {
+  if (!header) return null;
+  try {
+    const device: unknown = JSON.parse(header);
+    return isRecord(device) && typeof device.uuid === 'string' && device.uuid ? device.uuid : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The subscription service (signed, for the session's user or the device). */
+export function subscriptionRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
+  app.put(SUBSCRIPTION, async (c) => {
+    const regId = (await c.req.text()).trim();
+    if (!regId) return c.text('Falta el identificador de registro', 400);
+    const session = c.get('signedSession');
+    rt.push.subscribe(regId, {
+      login: session?.login ?? null,
+      deviceUuid: deviceUuid(c.req.header('device')),
+      sessionId: session?.id ?? null,
+    });
+    return c.body(null, 204);
+  });
+
+  app.delete(SUBSCRIPTION, (c) => {
+    const uuid = deviceUuid(c.req.header('device'));
+    const session = c.get('signedSession');
+    if (uuid) rt.push.unsubscribe((s) => s.deviceUuid === uuid);
+    else if (session) rt.push.unsubscribe((s) => s.sessionId === session.id);
+    return c.body(null, 204);
+  });
+}
+
+/** The simulated push channel and its delivery trigger (simulation mode only). */
+export function pushChannelRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
+  app.get('/__sim/push/canal', (c) => {
+    const regId = c.req.query('regId');
+    if (!regId) return c.text('Falta regId', 400);
+    return streamSSE(c, async (stream) => {
+      const close = rt.push.connect(regId, (data) => void stream.writeSSE({ data }));
+      await new Promise<void>((resolve) => {
+        stream.onAbort(resolve);
+        c.req.raw.signal.addEventListener('abort', () => resolve());
+      });
+      close();
+    });
+  });
+
+  app.post('/__sim/push', async (c) => {
+    const body = await readJson(c);
+    if (!isRecord(body) || !isRecord(body.payload)) return c.text('Falta payload', 400);
+    const usuario = typeof body.usuario === 'string' ? body.usuario : undefined;
+    return c.json(rt.push.deliver(body.payload, usuario));
+  });
+}
