@@ -18,8 +18,6 @@ export class Wheel {
   private items: WheelItem[] = [];
   private index = 0;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Scroll events caused by our own positioning are not the user's choice. */
-  private ignoreScrollUntil = 0;
 
   constructor(
     label: string,
@@ -71,6 +69,7 @@ export class Wheel {
     const found = items.findIndex((it) => it.value === keep);
     this.index = found >= 0 ? found : Math.min(this.index, items.length - 1);
     this.render();
+    this.syncScroll();
   }
 
   get value(): number {
@@ -88,11 +87,11 @@ export class Wheel {
     }
     this.index = i;
     this.render();
+    this.syncScroll();
   }
 
   /** Scrolls the chosen item to the centre; call once the wheel is laid out. */
   syncScroll(): void {
-    this.ignoreScrollUntil = Date.now() + SCROLL_SETTLE_MS;
     this.list.scrollTop = this.index * ITEM_HEIGHT;
   }
 
@@ -142,8 +141,8 @@ export class Wheel {
   }
 
   // A touch drag ends with the snapped item in the centre: take it once the scrolling settles.
+  // Our own positioning lands on the chosen item, so it settles without a change.
   private onScroll(): void {
-    if (Date.now() < this.ignoreScrollUntil) return;
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
       const i = Math.round(this.list.scrollTop / ITEM_HEIGHT);
