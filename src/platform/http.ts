@@ -38,8 +38,8 @@ export interface SendOptions {
   noCache?: boolean;
   /** For requests that must outlive the document (sign-out). */
   keepalive?: boolean;
-  /** "json" (default) parses the reply; "blob" hands over the bytes. */
-  responseType?: 'json' | 'blob';
+  /** "json" (default) parses the reply; "text" hands it over as it is; "blob" hands over the bytes. */
+  responseType?: 'json' | 'text' | 'blob';
   /** Runs synchronously once the request is built and before it leaves; false cancels it. */
   beforeSend?: (request: HttpRequest, settings: HttpSettings) => boolean | undefined;
   signal?: AbortSignal;
@@ -196,6 +196,7 @@ export async function send(options: SendOptions): Promise<HttpOutcome> {
         }, options.timeoutMs)
       : undefined;
   const onOuterAbort = () => controller.abort();
+  if (options.signal?.aborted) controller.abort();
   options.signal?.addEventListener('abort', onOuterAbort);
 
   const transport = transportOverride ?? (isNative() ? nativeTransport : fetchTransport);
@@ -206,7 +207,9 @@ export async function send(options: SendOptions): Promise<HttpOutcome> {
     reply = await Promise.race([
       pending,
       new Promise<never>((_, reject) => {
-        controller.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        const fail = () => reject(new DOMException('aborted', 'AbortError'));
+        if (controller.signal.aborted) fail();
+        else controller.signal.addEventListener('abort', fail);
       }),
     ]);
   } catch {
@@ -238,6 +241,9 @@ export async function send(options: SendOptions): Promise<HttpOutcome> {
   }
   if (reply.status === 204 || reply.status === 304) {
     return { ok: true, data: undefined, statusText: 'nocontent', request };
+  }
+  if (options.responseType === 'text') {
+    return { ok: true, data: reply.text, statusText: 'success', request };
   }
   try {
     return { ok: true, data: JSON.parse(reply.text), statusText: 'success', request };

@@ -3,6 +3,9 @@
  * (secrets). All three read and write synchronously; the protected one is loaded into memory
  * before device-ready and writes through to its asynchronous backend.
  */
+import { isNative } from './native';
+import { secureStorageBackend, webCryptoBackend } from './protectedBackends';
+
 export interface TextStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -55,8 +58,11 @@ export function memoryBackend(initial: Record<string, string> = {}): ProtectedBa
 
 export function protectedStore(backend: () => ProtectedBackend): ProtectedStore {
   const values = new Map<string, string>();
+  // Keys written while the load runs keep the newer, in-memory value.
+  let writtenDuringLoad: Set<string> | undefined;
   let pending: Promise<void> = Promise.resolve();
   const enqueue = (key: string, value: string | null) => {
+    writtenDuringLoad?.add(key);
     pending = pending.then(() => backend().write(key, value)).catch(() => undefined);
   };
   return {
@@ -70,21 +76,39 @@ export function protectedStore(backend: () => ProtectedBackend): ProtectedStore 
       enqueue(k, null);
     },
     async load() {
-      const all = await backend().loadAll();
-      values.clear();
-      for (const [k, v] of Object.entries(all)) values.set(k, v);
+      const written = new Set<string>();
+      writtenDuringLoad = written;
+      let all: Record<string, string> = {};
+      try {
+        all = await backend().loadAll();
+      } catch {
+        // an unreadable store starts empty rather than blocking the app
+      } finally {
+        writtenDuringLoad = undefined;
+      }
+      for (const k of [...values.keys()]) if (!written.has(k)) values.delete(k);
+      for (const [k, v] of Object.entries(all)) if (!written.has(k)) values.set(k, v);
     },
     flush: () => pending,
   };
 }
 
-let protectedBackend: ProtectedBackend = memoryBackend();
+let protectedBackend: ProtectedBackend | undefined;
 
-/** Chooses the protected store's backend (the platform start-up and unit tests do). */
+function defaultBackend(): ProtectedBackend {
+  if (isNative()) return secureStorageBackend();
+  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) return webCryptoBackend();
+  return memoryBackend();
+}
+
+/** Chooses the protected store's backend (unit tests do; otherwise it follows the platform). */
 export function setProtectedBackend(b: ProtectedBackend): void {
   protectedBackend = b;
 }
 
 export const persistent: TextStore = webStore(() => localStorage);
 export const perRun: TextStore = webStore(() => sessionStorage);
-export const secure: ProtectedStore = protectedStore(() => protectedBackend);
+export const secure: ProtectedStore = protectedStore(() => {
+  protectedBackend ??= defaultBackend();
+  return protectedBackend;
+});

@@ -1,0 +1,192 @@
+import * as device from '../../platform/device';
+import { type HttpOutcome, type HttpRequest, newRequest, send } from '../../platform/http';
+import { persistent } from '../../platform/stores';
+import * as loading from '../../platform/ui/loading';
+import { isNumber } from '../util/basicos/listas';
+import { getAppInfo, getSesion, setSesion } from './almacenes';
+import { COD_ERROR_APP_BLOQUEADA, COD_ERROR_APP_OBSOLETA, controlEstadoApp } from './estadoApp';
+import { autenticaRequest, encripta, SIN_CONEXION } from './firma';
+import { Credenciales, type EstadoAplicacion, type RespuestaLogin, Sesion } from './registros';
+
+// biome-ignore lint/suspicious/noExplicitAny: each caller reads the reply as its own record
+export type OnSuccess = (reply: any, statusKind: string, request: HttpRequest) => void;
+export type OnError = (
+  request: HttpRequest,
+  kind: string,
+  errorText: string,
+  urlActualizacion?: string,
+) => void;
+
+const JSON_UTF8 = 'application/json; charset=UTF-8';
+const TIEMPO_MAXIMO = 20000;
+
+export function getCOD_ERROR_APP_BLOQUEADA(): string {
+  return COD_ERROR_APP_BLOQUEADA;
+}
+
+export function getCOD_ERROR_APP_OBSOLETA(): string {
+  return COD_ERROR_APP_OBSOLETA;
+}
+
+const espera = () => loading.show();
+const completado = () => loading.hide();
+
+function entrega(outcome: HttpOutcome, onSuccess?: OnSuccess, onError?: OnError): void {
+  if (outcome.ok) onSuccess?.(outcome.data, outcome.statusText, outcome.request);
+  else onError?.(outcome.request, outcome.kind, outcome.errorText);
+}
+
+function permiteAcceso(reply: unknown, statusKind: string, request: HttpRequest, onSuccess: OnSuccess): void {
+  onSuccess(reply, statusKind, request);
+}
+
+function bloqueaAcceso(
+  request: HttpRequest,
+  codigo: string,
+  mensaje: string,
+  urlActualizacion: string | undefined,
+  onError: OnError,
+): void {
+  request.status = Number(codigo);
+  request.responseText = mensaje;
+  request.statusText = codigo === COD_ERROR_APP_BLOQUEADA ? 'App bloqueada' : 'Versión de App obsoleta';
+  if (codigo === COD_ERROR_APP_BLOQUEADA) onError(request, codigo, request.statusText);
+  else onError(request, codigo, request.statusText, urlActualizacion);
+}
+
+function loginSuccess(
+  aplicId: string,
+  reply: RespuestaLogin,
+  statusKind: string,
+  request: HttpRequest,
+  onSuccess: OnSuccess,
+  onError: OnError,
+): void {
+  const sesion = Sesion();
+  sesion.aplic_id = aplicId;
+  sesion.sesion_id = reply.id;
+  sesion.sesion_key = reply.key;
+  sesion.usuario = JSON.stringify(reply.usuario);
+  // A reply without a usable server time leaves the clock uncorrected rather than broken.
+  sesion.desfaseTimestamp = isNumber(reply.timeUltimoAcceso)
+    ? Date.now() - Number(reply.timeUltimoAcceso)
+    : 0;
+  setSesion(sesion);
+  if (!persistent.getItem('idioma')) persistent.setItem('idioma', reply.locale || '');
+  controlEstadoApp(aplicId, reply.estadoAplicacion, {
+    admitir: () => permiteAcceso(reply, statusKind, request, onSuccess),
+    bloquear: (codigo, mensaje, url) => bloqueaAcceso(request, codigo, mensaje, url, onError),
+  });
+}
+
+/** Signs in; returns false at once and later calls exactly one of the callbacks. */
+export function doLogin(
+  aplicId: string,
+  usuario: string,
+  password: string,
+  onSuccess: OnSuccess,
+  onError: OnError,
+  passwordEncriptada?: boolean,
+): boolean {
+  device.cancelCurrentEvent();
+  if (!device.isOnline()) {
+    const vacia = newRequest('', '', null);
+    vacia.status = 400;
+    vacia.statusText = SIN_CONEXION;
+    onError(vacia, 'error', SIN_CONEXION);
+    return false;
+  }
+  const credenciales = Credenciales();
+  credenciales.usuario = usuario;
+  credenciales.password = passwordEncriptada ? password : encripta(password);
+  void send({
+    url: getAppInfo(aplicId)?.urlLogin ?? '',
+    method: 'POST',
+    contentType: JSON_UTF8,
+    body: JSON.stringify(credenciales),
+    timeoutMs: TIEMPO_MAXIMO,
+    beforeSend: (r, s) => autenticaRequest(aplicId, r, s),
+  }).then((outcome) => {
+    if (outcome.ok) {
+      loginSuccess(
+        aplicId,
+        outcome.data as RespuestaLogin,
+        outcome.statusText,
+        outcome.request,
+        onSuccess,
+        onError,
+      );
+    } else {
+      onError(outcome.request, outcome.kind, outcome.errorText);
+    }
+    completado();
+  });
+  return false;
+}
+
+/**
+ * Tells the server the session ends. The request is signed at the call, so the caller may drop
+ * the session at once; it is sent to outlive the document.
+ */
+export function doLogout(aplicId: string, onSuccess?: OnSuccess, onError?: OnError): boolean {
+  espera();
+  const url = getAppInfo(aplicId)?.urlLogout ?? '';
+  if (url) {
+    void send({
+      url,
+      method: 'POST',
+      contentType: JSON_UTF8,
+      timeoutMs: TIEMPO_MAXIMO,
+      keepalive: true,
+      beforeSend: (r, s) => autenticaRequest(aplicId, r, s),
+    }).then((outcome) => entrega(outcome, onSuccess, onError));
+  }
+  return false;
+}
+
+export function doCheckSesion(aplicId: string, onSuccess: OnSuccess, onError: OnError): boolean {
+  device.cancelCurrentEvent(true);
+  espera();
+  void send({
+    url: getAppInfo(aplicId)?.urlCheckSesion ?? '',
+    method: 'POST',
+    contentType: JSON_UTF8,
+    responseType: 'text',
+    timeoutMs: TIEMPO_MAXIMO,
+    beforeSend: (r, s) => autenticaRequest(aplicId, r, s),
+  }).then((outcome) => entrega(outcome, onSuccess, onError));
+  return false;
+}
+
+export function doCheckStatus(aplicId: string, onSuccess: OnSuccess, onError: OnError): boolean {
+  device.cancelCurrentEvent(true);
+  espera();
+  const app = getAppInfo(aplicId) as { urlCheckStatus?: string } | null;
+  void send({
+    url: (app?.urlCheckStatus ?? '') + '/' + device.info().platform,
+    method: 'GET',
+    contentType: JSON_UTF8,
+    noCache: true,
+    timeoutMs: TIEMPO_MAXIMO,
+    beforeSend: (r, s) => autenticaRequest(aplicId, r, s, true),
+  }).then((outcome) => {
+    if (!outcome.ok) return onError(outcome.request, outcome.kind, outcome.errorText);
+    const { data, statusText, request } = outcome;
+    controlEstadoApp(aplicId, data as EstadoAplicacion, {
+      admitir: () => permiteAcceso(data, statusText, request, onSuccess),
+      bloquear: (codigo, mensaje, url) => bloqueaAcceso(request, codigo, mensaje, url, onError),
+    });
+  });
+  return false;
+}
+
+/** The signed-in user object, or null without a session. */
+export function getUsuarioConectado(aplicId: string): unknown {
+  const sesion = getSesion(aplicId);
+  if (!sesion?.usuario) return null;
+  try {
+    return JSON.parse(sesion.usuario);
+  } catch {
+    return null;
+  }
+}
