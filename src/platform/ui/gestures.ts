@@ -36,6 +36,8 @@ interface Press {
   pageY: number;
   time: number;
   timer?: ReturnType<typeof setTimeout>;
+  /** Left the spot: no hold, and no tap at the end. */
+  moved: boolean;
 }
 
 interface ElementState {
@@ -100,9 +102,10 @@ function track(el: HTMLElement, s: ElementState): void {
   });
   el.addEventListener('pointermove', (e) => {
     const p = s.press;
-    if (!p || e.pointerId !== p.pointerId || !p.timer) return;
+    if (!p || e.pointerId !== p.pointerId || p.moved) return;
     if (Math.abs(e.clientX - p.x) > MOVE_TOLERANCE || Math.abs(e.clientY - p.y) > MOVE_TOLERANCE) {
-      clearTimeout(p.timer);
+      p.moved = true;
+      if (p.timer) clearTimeout(p.timer);
       p.timer = undefined;
     }
   });
@@ -110,6 +113,7 @@ function track(el: HTMLElement, s: ElementState): void {
     const p = s.press;
     if (!p || e.pointerId !== p.pointerId) return;
     endPress();
+    if (p.moved) s.swallowClick = true;
     const d = defaults();
     const dx = e.clientX - p.x;
     const dy = e.clientY - p.y;
