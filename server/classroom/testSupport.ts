@@ -1,0 +1,113 @@
+// In-process client for the classroom tests: signs in as a demo user, activates a profile and
+// sends signed requests exactly as the app signs them.
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { createSimServer, type SimServer } from '../app.ts';
+import { DEMO_PASSWORD } from '../fixtures/people.ts';
+import type { ClassroomState } from './state.ts';
+
+const APP_KEY = 'test-key-0001';
+export const SERVICIOS = '/mvFenaroServer/servicios/';
+export const ORIGIN = 'http://sim.test';
+
+/** Monday 11 January 2027, 09:05 local time: inside the first lesson of the secondary school. */
+export const LUNES_0905 = new Date(2027, 0, 11, 9, 5).getTime();
+
+function timeUtc(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getUTCDate())} ${p(d.getUTCMonth() + 1)} ${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())} GMT`;
+}
+
+export interface Reply {
+  status: number;
+  text: string;
+  /** The body parsed as JSON, or undefined when empty. */
+  json: unknown;
+}
+
+export interface Docente {
+  get(path: string): Promise<Reply>;
+  post(path: string, body: unknown): Promise<Reply>;
+}
+
+async function reply(res: Response): Promise<Reply> {
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = text ? JSON.parse(text) : undefined;
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json };
+}
+
+export function classroomServer(now = LUNES_0905, fixture: 'demo' | 'bench' = 'demo') {
+  const server: SimServer = createSimServer({
+    simulation: true,
+    realNow: () => now,
+    appKeys: { mvFenaro: APP_KEY },
+  });
+  if (fixture !== 'demo') server.runtime.reset(fixture);
+
+  const send = (method: string, path: string, sesion: { id: string; key: string } | null, body?: unknown) => {
+    const t = timeUtc(server.runtime.clock.now());
+    const signature = bytesToHex(sha1(utf8ToBytes(t + APP_KEY + (sesion?.key ?? ''))));
+    return server.app.fetch(
+      new Request(ORIGIN + path, {
+        method,
+        headers: {
+          'Content-Type': 'application/json; charset=UTF-8',
+          timeUtc: t,
+          aplicId: 'mvFenaro',
+          signature,
+          sesionId: sesion?.id ?? '',
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+  };
+
+  /** Signs in and, unless `centro` is null, activates the user's profile in that school (default: the first). */
+  async function comoDocente(login: string, centro?: number | null): Promise<Docente> {
+    const res = await send('POST', '/mvFenaroServer/mvLogin', null, {
+      usuario: login,
+      password: DEMO_PASSWORD,
+    });
+    if (res.status !== 200) throw new Error(`login ${login}: ${res.status}`);
+    const login_ = (await res.json()) as {
+      id: string;
+      key: string;
+      objetos: { entry: Array<{ key: string; value: string }> };
+    };
+    const sesion = { id: login_.id, key: login_.key };
+    if (centro !== null) {
+      const wrapped = JSON.parse(login_.objetos.entry.find((e) => e.key === 'perfiles')!.value).perfilVO;
+      const perfiles = (Array.isArray(wrapped) ? wrapped : [wrapped]) as Array<{
+        centro: { codigo: number };
+      }>;
+      const perfil = centro === undefined ? perfiles[0] : perfiles.find((p) => p.centro.codigo === centro);
+      const put = await send('PUT', `${SERVICIOS}sesion/perfilActivo?__t=1`, sesion, perfil);
+      if (put.status !== 200) throw new Error(`perfilActivo ${login}: ${put.status}`);
+    }
+    return {
+      get: async (path) => reply(await send('GET', SERVICIOS + path, sesion)),
+      post: async (path, body) => reply(await send('POST', SERVICIOS + path, sesion, body)),
+    };
+  }
+
+  return {
+    server,
+    comoDocente,
+    classroom: (): ClassroomState => server.runtime.state.classroom,
+    /** An unsigned request (the photos). */
+    fetchUnsigned: (path: string) => server.app.fetch(new Request(ORIGIN + path)),
+  };
+}
+
+/** A list reply read by the list-reply rule. */
+export function lista<T = Record<string, unknown>>(json: unknown, wrapper: string): T[] {
+  const v = (json as Record<string, unknown> | undefined)?.[wrapper];
+  if (v === undefined || v === null) return [];
+  return (Array.isArray(v) ? v : [v]) as T[];
+}
