@@ -1,0 +1,98 @@
+/**
+ * What every page gets when it is created: header and footer buttons, the user pop-up, the
+ * pending-alert mark, the Enter rule of list filters and the common texts. Each step covers the
+ * whole document, so later pages replace the earlier pages' bindings by equal ones.
+ */
+import { hayNotificacionesPendientes } from '../../clases/Notificacion';
+import { tavixPopup } from '../../infra/tavixPopup';
+import { persistent } from '../../platform/stores';
+import * as ui from '../../platform/ui';
+import { popupUsuarioCargado } from './popupUsuario';
+import { cargarLiteralesComunes } from './textos';
+
+const FILTROS = 'input[type="search"], input[data-type="search"], input.ui-filter-input';
+
+function todos(selector: string): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(selector));
+}
+
+/** The current screen's address without its anchor, as the end-of-session dialog's way back. */
+export function urlBackFinSesion(): string {
+  const url = window.location.href;
+  const ancla = url.indexOf('#');
+  return encodeURIComponent(ancla < 0 ? url : url.slice(0, ancla));
+}
+
+function bindSalir(): void {
+  for (const btn of todos('.btnSalir')) {
+    ui.bind(btn, 'tap', (e) => {
+      e.preventDefault();
+      ui.showLoading();
+      void ui.openDocument(`dialogoFinSesion.html?urlBack=${urlBackFinSesion()}`);
+      ui.hideLoading();
+    });
+  }
+}
+
+function bindConfig(): void {
+  for (const btn of todos('.btnConfig')) {
+    // The home screen's button also carries a side-menu class: this binding is the only one.
+    ui.unbindTaps(btn);
+    ui.bind(btn, 'tap', (e) => {
+      e.preventDefault();
+      ui.showLoading();
+      void ui.openDocument('configuracion.html');
+    });
+  }
+}
+
+/** Loads the pop-up fragment into every container, then rebuilds the pop-up (also after a failed load). */
+export async function cargarPopupUsuario(): Promise<void> {
+  const url = `${persistent.getItem('prefijoLoad') ?? ''}popupUsuario.html`;
+  await Promise.all(todos('.contenidoPopupUsuario').map((c) => ui.loadFragment(c, url)));
+  popupUsuarioCargado();
+}
+
+function bindUsuario(): void {
+  for (const btn of todos('.btnUsuario')) {
+    ui.bind(btn, 'tap', (e) => {
+      e.preventDefault();
+      e.originalEvent.stopPropagation();
+      const popup = document.getElementById('popupUsuario');
+      if (popup) tavixPopup(popup, 'open');
+    });
+  }
+}
+
+function marcarAlertas(): void {
+  if (!hayNotificacionesPendientes()) return;
+  for (const btn of todos('.btnUsuario')) {
+    btn.classList.add('notificaciones');
+    btn.title = 'Alertas de usuario';
+  }
+}
+
+let filtrosVigilados = false;
+
+// One listener for the document: filter fields may be made after the page was created.
+function vigilarFiltros(): void {
+  if (filtrosVigilados) return;
+  filtrosVigilados = true;
+  document.addEventListener('keydown', (e) => {
+    const campo = e.target;
+    if (e.key !== 'Enter' || !(campo instanceof HTMLInputElement) || !campo.matches(FILTROS)) return;
+    e.preventDefault();
+    campo.blur();
+  });
+}
+
+/** The page-creation hook of the common hooks. */
+export function alCrearPagina(): void {
+  bindSalir();
+  bindConfig();
+  void cargarPopupUsuario();
+  bindUsuario();
+  marcarAlertas();
+  vigilarFiltros();
+  cargarLiteralesComunes(persistent.getItem('idioma') ?? '');
+}
