@@ -88,6 +88,7 @@ function track(el: HTMLElement, s: ElementState): void {
       pageX: e.pageX,
       pageY: e.pageY,
       time: e.timeStamp,
+      moved: false,
     };
     s.press = press;
     emit(el, s, 'press', e.pageX, e.pageY, e);
