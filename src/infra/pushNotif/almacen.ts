@@ -1,0 +1,53 @@
+/** The received notifications, kept oldest first in the persistent store (at most 10). */
+import type { PushPayload } from '../../platform/push';
+import { persistent } from '../../platform/stores';
+
+export const CLAVE_PENDIENTES = 'tavixPushNotifPendientes';
+export const N_MAX_NOTIFICACIONES = 10;
+
+export interface NotificacionExt {
+  notificacion: PushPayload;
+  leida: boolean;
+  fecha: string;
+}
+
+/** Day-month-year hours:minutes, no leading zeros (5-3-2027 9:7). */
+export function fechaRecepcion(d: Date): string {
+  return `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()} ${d.getHours()}:${d.getMinutes()}`;
+}
+
+export function leeNotificaciones(): NotificacionExt[] {
+  const texto = persistent.getItem(CLAVE_PENDIENTES);
+  if (!texto) return [];
+  try {
+    const valor: unknown = JSON.parse(texto);
+    if (Array.isArray(valor)) return valor as NotificacionExt[];
+    return valor && typeof valor === 'object' ? [valor as NotificacionExt] : [];
+  } catch {
+    return [];
+  }
+}
+
+export function guardaNotificaciones(lista: NotificacionExt[]): void {
+  persistent.setItem(CLAVE_PENDIENTES, JSON.stringify(lista));
+}
+
+/**
+ * Adds a notification. With `reemplazar`, the first stored one with the same title and message
+ * takes its place (a Windows notification opened after it was seen in the foreground).
+ */
+export function anadeNotificacion(payload: PushPayload, ahora: Date, reemplazar: boolean): void {
+  const lista = leeNotificaciones();
+  const nueva: NotificacionExt = { notificacion: payload, leida: false, fecha: fechaRecepcion(ahora) };
+  const igual = reemplazar
+    ? lista.findIndex(
+        (n) => n.notificacion?.title === payload.title && n.notificacion?.message === payload.message,
+      )
+    : -1;
+  if (igual >= 0) lista[igual] = nueva;
+  else {
+    lista.push(nueva);
+    if (lista.length > N_MAX_NOTIFICACIONES) lista.splice(0, lista.length - N_MAX_NOTIFICACIONES);
+  }
+  guardaNotificaciones(lista);
+}
