@@ -51,7 +51,7 @@ describe('send', () => {
     if (!outcome.ok && reply instanceof Error) expect(outcome.request.status).toBe(0);
     if (!outcome.ok && !(reply instanceof Error)) {
       expect(outcome.request.status).toBe(reply.status);
-      expect(outcome.request.responseText).toBe(reply.text ?? '');
+      expect(outcome.request.responseText).toBe(('text' in reply && reply.text) || '');
     }
   });
 

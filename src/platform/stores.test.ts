@@ -24,7 +24,9 @@ function slowBackend(initial: Record<string, string> = {}) {
     backend,
     disk,
     finishLoad: () => loadGate?.(),
-    finishWrites: () => waiting.splice(0).forEach((f) => f()),
+    finishWrites: () => {
+      for (const f of waiting.splice(0)) f();
+    },
   };
 }
 

@@ -96,7 +96,7 @@ describe('sign-in against the simulated server', () => {
       body: { usuario: 'profesor' },
     });
     expect(header(sent, 'sesionId')).toBe('');
-    expect(JSON.parse(header(sent, 'device'))).toHaveProperty('plataforma', 'browser');
+    expect(JSON.parse(header(sent, 'device') ?? '')).toHaveProperty('plataforma', 'browser');
 
     const check = await new Promise<string>((resolve) =>
       Autenticacion.doCheckSesion(
