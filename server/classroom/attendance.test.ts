@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { type Alumno, slotKey } from './state.ts';
+import { classroomServer, type Docente, lista } from './testSupport.ts';
+
+// Monday 11-01-2027. Lesson 10102 is profesor's 2nd hour with 2º ESO B (group 4102, tutora's);
+// 10101 is his 1st hour with 1º ESO A, the first lesson of that group today.
+const HOY = '11-01-2027';
+
+type Fila = Record<string, unknown> & { alumno: { codigoAlumno: number } };
+
+function filaTramo(codigoTramo: number, a: Alumno, tipoFalta: string, fechaString = HOY) {
+  return {
+    codigoFaltaAsistencia: 0,
+    codigoTramo: String(codigoTramo),
+    codigoMatricula: String(a.codigoMatricula),
+    codigoAlumno: String(a.codigoAlumno),
+    fechaString,
+    tipoFalta,
+    alumno: { apellido1: a.apellido1, apellido2: a.apellido2 ?? null, nombre: a.nombre },
+  };
+}
+
+function filaDia(a: Alumno, tipoFalta: string, motivo?: { codigo: string; obs: string }) {
+  return {
+    codigoFaltaAsistencia: 0,
+    codigoMatricula: String(a.codigoMatricula),
+    codigoAlumno: String(a.codigoAlumno),
+    fechaString: HOY,
+    ...(motivo ? { codigoJustificacion: motivo.codigo, observacionesJustificacion: motivo.obs } : {}),
+    tipoFalta,
+    alumno: { apellido1: a.apellido1, apellido2: a.apellido2 ?? null, nombre: a.nombre },
+  };
+}
+
+async function filas(d: Docente, path: string, wrapper: string) {
+  const r = await d.get(path);
+  expect(r.status).toBe(200);
+  return new Map(lista<Fila>(r.json, wrapper).map((f) => [f.alumno.codigoAlumno, f]));
+}
+
+describe('attendance marks', () => {
+  const s = classroomServer();
+  const cs = s.classroom();
+  const b = (i: number) => cs.alumnos[cs.grupos[4102].alumnos[i]];
+  const a = (i: number) => cs.alumnos[cs.grupos[4101].alumnos[i]];
+  const tramo = (d: Docente, path = `faltaAsistencia/${HOY}/4102/10102`) =>
+    filas(d, path, 'faltaAsistenciaVO');
+  const dia = (d: Docente) => filas(d, `faltaAsistencia/${HOY}/4102`, 'faltaAsistenciaDiaCompletoVO');
+
+  it('shows whole-day marks, justifications, exemptions and notices in the lesson view', async () => {
+    const p = await s.comoDocente('profesor');
+    const r = await tramo(p);
+    expect(r.get(b(1).codigoAlumno)).toMatchObject({
+      diaCompleto: 'S',
+      tipoFalta: 'I',
+      notificacion: 'true',
+    });
+    expect(r.get(b(3).codigoAlumno)).toMatchObject({
+      diaCompleto: 'S',
+      tipoFalta: 'J',
+      textoJustificacion: 'Consulta médica',
+      observacionesJustificacion: 'Justificante médico entregado',
+    });
+    expect(r.get(b(4).codigoAlumno)).toMatchObject({ diaCompleto: 'N', tipoFalta: 'I' });
+    expect(r.get(b(9).codigoAlumno)!.textoExencion).not.toBe('');
+    expect(r.get(b(8).codigoAlumno)).toMatchObject({ notificacion: 'true', textoNotificacion: '' });
+    expect(r.get(b(0).codigoAlumno)).toMatchObject({
+      tipoFalta: '',
+      diaCompleto: 'N',
+      notificacion: 'false',
+    });
+    const primera = await tramo(p, `faltaAsistencia/${HOY}/4101/10101`);
+    expect(primera.get(a(2).codigoAlumno)!.tipoFalta).toBe('R');
+    expect(primera.get(a(6).codigoAlumno)).toMatchObject({
+      tipoFalta: 'J',
+      diaCompleto: 'N',
+      textoJustificacion: 'Consulta médica',
+    });
+  });
+
+  it('keeps a lesson save, clears with an empty mark and never touches whole-day or justified marks', async () => {
+    const p = await s.comoDocente('profesor');
+    const save = await p.post('faltaAsistencia/', {
+      faltaAsistenciaVO: [
+        filaTramo(10102, b(0), 'I'),
+        filaTramo(10102, b(5), 'R'),
+        filaTramo(10102, b(4), ''),
+        filaTramo(10102, b(1), 'R'),
+        filaTramo(10102, b(3), ''),
+        filaTramo(10101, a(6), 'I'),
+      ],
+    });
+    expect([save.status, save.text]).toEqual([204, '']);
+    const r = await tramo(p);
+    expect(r.get(b(0).codigoAlumno)!.tipoFalta).toBe('I');
+    expect(r.get(b(5).codigoAlumno)!.tipoFalta).toBe('R');
+    expect(r.get(b(4).codigoAlumno)!.tipoFalta).toBe('');
+    expect(r.get(b(1).codigoAlumno)).toMatchObject({ diaCompleto: 'S', tipoFalta: 'I' });
+    expect(r.get(b(3).codigoAlumno)).toMatchObject({ diaCompleto: 'S', tipoFalta: 'J' });
+    // Nothing was stored under the whole-day mark either, to reappear once the tutor clears it.
+    expect(s.classroom().faltasTramo[slotKey(HOY, 10102, b(1).codigoAlumno)]).toBeUndefined();
+    expect((await tramo(p, `faltaAsistencia/${HOY}/4101/10101`)).get(a(6).codigoAlumno)!.tipoFalta).toBe('J');
+    const otraHora = await tramo(p, `faltaAsistencia/13-01-2027/4102/10110`);
+    expect(otraHora.get(b(0).codigoAlumno)!.tipoFalta).toBe('');
+  });
+
+  it("keeps the tutor's whole-day save and shows it in the lesson view", async () => {
+    const t = await s.comoDocente('tutora', 30001);
+    const save = await t.post('faltaAsistencia/diaCompleto/', {
+      faltaAsistenciaDiaCompletoVO: [
+        filaDia(b(10), 'J', { codigo: '4', obs: 'Boda de un familiar' }),
+        filaDia(b(11), 'I'),
+        filaDia(b(1), ''),
+        filaDia(b(12), ''),
+      ],
+    });
+    expect(save.status).toBe(200);
+    expect(save.json).toEqual({ numeroRegistros: 4 });
+    const d = await dia(t);
+    expect(d.get(b(10).codigoAlumno)).toMatchObject({
+      tipoFalta: 'J',
+      codigoJustificacion: 4,
+      observacionesJustificacion: 'Boda de un familiar',
+    });
+    expect(d.get(b(11).codigoAlumno)).toMatchObject({ tipoFalta: 'I', codigoJustificacion: 0 });
+    expect(d.get(b(1).codigoAlumno)!.tipoFalta).toBe('');
+    expect(d.get(b(3).codigoAlumno)).toMatchObject({ tipoFalta: 'J', codigoJustificacion: 2 });
+
+    const r = await tramo(await s.comoDocente('profesor'));
+    expect(r.get(b(10).codigoAlumno)).toMatchObject({
+      diaCompleto: 'S',
+      tipoFalta: 'J',
+      textoJustificacion: 'Asuntos familiares graves',
+    });
+    expect(r.get(b(11).codigoAlumno)).toMatchObject({ diaCompleto: 'S', tipoFalta: 'I' });
+    expect(r.get(b(1).codigoAlumno)).toMatchObject({ diaCompleto: 'N', tipoFalta: '' });
+  });
+
+  it('accepts an empty list', async () => {
+    const p = await s.comoDocente('profesor');
+    expect((await p.post('faltaAsistencia/', { faltaAsistenciaVO: [] })).status).toBe(204);
+  });
+
+  it.each([
+    [
+      'a lesson save with a bad mark and a date the lesson is not held',
+      'profesor',
+      'faltaAsistencia/',
+      () => ({
+        faltaAsistenciaVO: [filaTramo(10102, b(13), 'X'), filaTramo(10102, b(14), 'I', '12-01-2027')],
+      }),
+      2,
+    ],
+    [
+      'a justification without a reason',
+      'tutora',
+      'faltaAsistencia/diaCompleto/',
+      () => ({
+        faltaAsistenciaDiaCompletoVO: [filaDia(b(13), 'I'), filaDia(b(14), 'J', { codigo: '', obs: '' })],
+      }),
+      1,
+    ],
+  ])(
+    'refuses %s with the messages joined by "|" and keeps nothing',
+    async (_caso, login, path, body, mensajes) => {
+      const d = await s.comoDocente(login, login === 'tutora' ? 30001 : undefined);
+      const antes = JSON.stringify([cs.faltasTramo, cs.faltasDia]);
+      const r = await d.post(path, body());
+      expect(r.status).toBe(400);
+      expect(r.text.split('|')).toHaveLength(mensajes);
+      expect(JSON.stringify([s.classroom().faltasTramo, s.classroom().faltasDia])).toBe(antes);
+    },
+  );
+
+  it('refuses a body without the wrapped list', async () => {
+    const p = await s.comoDocente('profesor');
+    expect((await p.post('faltaAsistencia/', filaTramo(10102, b(0), 'I'))).status).toBe(400);
+  });
+});
