@@ -1,0 +1,95 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** One entry of the simulated server's request log. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
+
+/**
+ * Sets the browser clock and the simulated server's clock to the same local time (Europe/Madrid
+ * in the browser), then resets the server so its "today" follows, and the log starts empty.
+ * Call before the first navigation of a test.
+ */
+export async function startAt(page: Page, localTime: string, fixture: FixtureName = 'demo'): Promise<Date> {
+  const at = new Date(localTime);
+  await page.clock.install({ time: at });
+  await setServerClock(page.request, at);
+  await resetSim(page.request, fixture);
+  return at;
+}
+
+export async function setServerClock(request: APIRequestContext, at: Date): Promise<void> {
+  await request.post('/__sim/clock', { data: { offsetMs: at.getTime() - Date.now() } });
+}
+
+export async function resetSim(request: APIRequestContext, fixture: FixtureName = 'demo'): Promise<void> {
+  const res = await request.post('/__sim/reset', { data: { fixture } });
+  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
+}
+
+export async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await request.get('/__sim/requests')).json();
+}
+
+/** Requests whose path ends with the given suffix (and method, when given). */
+export async function requestsTo(
+  request: APIRequestContext,
+  pathSuffix: string,
+  method?: string,
+): Promise<LoggedRequest[]> {
+  return (await requests(request)).filter(
+    (r) => r.path.endsWith(pathSuffix) && (!method || r.method === method.toUpperCase()),
+  );
+}
+
+/** Polls the log until a matching request shows up (requests sent without waiting, like sign-out). */
+export async function waitForRequest(
+  request: APIRequestContext,
+  pathSuffix: string,
+  method?: string,
+  timeoutMs = 5000,
+): Promise<LoggedRequest> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await requestsTo(request, pathSuffix, method);
+    if (found.length) return found[found.length - 1];
+    if (Date.now() > end) throw new Error(`no ${method ?? ''} request to ${pathSuffix}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const res = await request.post('/__sim/faults', { data: fault });
+  if (!res.ok()) throw new Error(`fault refused: ${res.status()}`);
+}
+
+export async function push(
+  request: APIRequestContext,
+  payload: Record<string, unknown>,
+  usuario?: string,
+): Promise<void> {
+  await request.post('/__sim/push', { data: usuario ? { payload, usuario } : { payload } });
+}
+
+/** Fakes "no network" for every document of the page: navigator.onLine reads false. */
+export async function goOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+}
