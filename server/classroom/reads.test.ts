@@ -244,3 +244,29 @@ describe('slot and pupil records', () => {
     expect(primero.nombre).toBe('María del Carmen');
   });
 });
+
+describe('alerts and the bench fixture', () => {
+  it('answers the user alerts by the list-reply rule', async () => {
+    const s = classroomServer();
+    for (const login of ['profesor', 'tutora', 'nuevo']) {
+      const d = await s.comoDocente(login, null);
+      const propias = s.server.runtime.state.people.usuarios.find((u) => u.login === login)!.notificaciones;
+      const r = await d.get('notificacion');
+      expect(r.status).toBe(200);
+      expect(lista(r.json, 'notificacionVO')).toEqual(propias);
+      if (propias.length === 1)
+        expect(Array.isArray((r.json as Record<string, unknown>).notificacionVO)).toBe(false);
+    }
+  });
+
+  it('gives profesor one group of 2,000 pupils in the bench fixture', async () => {
+    const s = classroomServer(undefined, 'bench');
+    const p = await s.comoDocente('profesor');
+    const grupo = (await p.get('grupo/')).json as { grupoVO: { codigoGrupo: number } };
+    expect(Array.isArray(grupo.grupoVO)).toBe(false);
+    const alumnos = lista((await p.get(`grupo/alumnos/${grupo.grupoVO.codigoGrupo}`)).json, 'alumnoVO');
+    expect(alumnos).toHaveLength(2000);
+    const actual = (await p.get('tramoHorario/11-01-2027/545')).json as { codigoGrupo: number };
+    expect(actual.codigoGrupo).toBe(grupo.grupoVO.codigoGrupo);
+  });
+});
