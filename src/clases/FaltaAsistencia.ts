@@ -11,7 +11,7 @@ import {
 } from './llamarConsulta';
 import type * as voLib from './voLib';
 
-import type { Codigo } from './voLib';
+type Codigo = voLib.Codigo;
 
 /** Pupils of a slot with their marks; `fecha` is day-month-year. */
 export function findAlumnosFaltas(

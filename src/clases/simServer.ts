@@ -1,6 +1,7 @@
 // Test support: the app's own client signed in against the simulated server, in process.
 import { vi } from 'vitest';
 import { createSimServer, type SimServer } from '../../server/app';
+import { DEMO_PASSWORD } from '../../server/fixtures/people';
 import * as Autenticacion from '../infra/Autenticacion';
 import type { HttpRequest } from '../platform/http';
 import { aplicId } from '../shell/aplicId';
@@ -12,8 +13,6 @@ import { type Completado, type Exito, type Fallo, llamarGrabacion, urlServicio }
 
 const KEY = 'test-key-0002';
 const ORIGIN = 'http://sim.test';
-// The fixture's password for every demo user.
-const PASSWORD = 'fenaro2027';
 
 /** Monday 11 January 2027, 09:05 local time: inside a lesson. */
 export const LUNES_0905 = new Date(2027, 0, 11, 9, 5).getTime();
