@@ -62,14 +62,25 @@ describe('protected store', () => {
     expect(Object.fromEntries(slow.disk)).toEqual({ k: 'v2' });
   });
 
-  it('a value written while loading is not overwritten by the older stored one', async () => {
+  it('a value written before or while loading is not overwritten by the older stored one', async () => {
     const slow = slowBackend({ k: 'old', other: 'kept' });
     const store = protectedStore(() => slow.backend);
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    store.setItem('early', 'e');
     const loading = store.load();
+    await tick();
+    slow.finishWrites();
+    await tick();
     store.setItem('k', 'new');
     slow.finishLoad();
     await loading;
-    expect([store.getItem('k'), store.getItem('other')]).toEqual(['new', 'kept']);
+    await tick();
+    slow.finishWrites();
+    expect([store.getItem('k'), store.getItem('other'), store.getItem('early')]).toEqual([
+      'new',
+      'kept',
+      'e',
+    ]);
   });
 
   it('a backend that cannot be read gives an empty store, and a failed write does not block flush', async () => {

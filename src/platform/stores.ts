@@ -58,11 +58,11 @@ export function memoryBackend(initial: Record<string, string> = {}): ProtectedBa
 
 export function protectedStore(backend: () => ProtectedBackend): ProtectedStore {
   const values = new Map<string, string>();
-  // Keys written while the load runs keep the newer, in-memory value.
-  let writtenDuringLoad: Set<string> | undefined;
+  // Keys written while a load reads the disk: memory holds their newest value.
+  const written = new Set<string>();
   let pending: Promise<void> = Promise.resolve();
   const enqueue = (key: string, value: string | null) => {
-    writtenDuringLoad?.add(key);
+    written.add(key);
     pending = pending.then(() => backend().write(key, value)).catch(() => undefined);
   };
   return {
@@ -76,15 +76,14 @@ export function protectedStore(backend: () => ProtectedBackend): ProtectedStore 
       enqueue(k, null);
     },
     async load() {
-      const written = new Set<string>();
-      writtenDuringLoad = written;
+      // What was written before is on disk once pending writes end; only later writes must win.
+      await pending;
+      written.clear();
       let all: Record<string, string> = {};
       try {
         all = await backend().loadAll();
       } catch {
         // an unreadable store starts empty rather than blocking the app
-      } finally {
-        writtenDuringLoad = undefined;
       }
       for (const k of [...values.keys()]) if (!written.has(k)) values.delete(k);
       for (const [k, v] of Object.entries(all)) if (!written.has(k)) values.set(k, v);
