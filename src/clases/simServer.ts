@@ -72,7 +72,7 @@ export async function signedIn(
     Autenticacion.doLogin(
       aplicId,
       login,
-      PASSWORD,
+      DEMO_PASSWORD,
       resolve,
       (r) => reject(new Error(`login: ${r.status}`)),
       true,
