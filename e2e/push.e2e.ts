@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const PAGE = '/__e2e/e2e/pages/push.html';
+const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | null;
+}
+
+async function subscriptions(page: Page): Promise<Logged[]> {
+  const log: Logged[] = await (await page.request.get('/__sim/requests')).json();
+  return log.filter((r) => r.path === SUBSCRIPTION && r.method === 'PUT');
+}
+
+async function open(page: Page): Promise<void> {
+  await page.goto(PAGE);
+  await expect(page.locator('#estado')).toHaveText('listo');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__sim/reset');
+  await page.route('**/notificacionesPush.html*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>lista</title>' }),
+  );
+});
+
+test('a new registration id is subscribed once, with the session and device headers', async ({ page }) => {
+  await open(page);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { entrar: (u: string, p: string) => Promise<string> }).entrar(
+        'profesor',
+        'fenaro2027',
+      ),
+    ),
+  ).toBe('ok');
+  await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([204]);
+
+  const [put] = await subscriptions(page);
+  const regId = await page.evaluate(() => localStorage.getItem('simPushRegId'));
+  expect(regId).toMatch(/^sim-/);
+  expect(put.body).toBe(regId);
+  expect(put.headers['content-type']).toBe('application/json; charset=UTF-8');
+  const sesion = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tavixSesiones') ?? '[]')[0]);
+  expect(put.headers.sesionid).toBe(sesion.sesion_id);
+  expect(JSON.parse(put.headers.device)).toMatchObject({ plataforma: 'browser' });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pushNotifRegId'))).toBe(regId);
+  expect(await page.evaluate(() => localStorage.getItem('pushNotifRecibir'))).toBe('S');
+
+  // The next document registers the same id again and sends nothing.
+  await open(page);
+  await expect(page.locator('body[data-canal="abierto"]')).toBeAttached();
+  await page.waitForTimeout(500);
+  expect(await subscriptions(page)).toHaveLength(1);
+});
+
+test('a failed subscription keeps no id, so the next document subscribes again', async ({ page }) => {
+  await page.request.post('/__sim/faults', { data: { method: 'PUT', path: SUBSCRIPTION, status: 500 } });
+  await open(page);
+  await page.evaluate(() =>
+    (window as unknown as { entrar: (u: string, p: string) => Promise<string> }).entrar(
+      'profesor',
+      'fenaro2027',
+    ),
+  );
+  await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([500]);
+  expect(await page.evaluate(() => localStorage.getItem('pushNotifRegId'))).toBeNull();
+
+  await open(page);
+  await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([500, 204]);
+});
+
+test('a notification in the foreground is stored, counted and announced, and the screen stays', async ({
+  page,
+}) => {
+  await open(page);
+  await page.evaluate(() =>
+    (window as unknown as { entrar: (u: string, p: string) => Promise<string> }).entrar(
+      'profesor',
+      'fenaro2027',
+    ),
+  );
+  await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([204]);
+  await expect(page.locator('body[data-canal="abierto"]')).toBeAttached();
+
+  const payload = {
+    title: 'Aviso <b>1</b>',
+    message: 'Reunión a las 9:00',
+    additionalData: { '&Grupo': '3A' },
+  };
+  const res = await page.request.post('/__sim/push', { data: { payload, usuario: 'profesor' } });
+  expect(await res.json()).toEqual({ delivered: 1, kept: 0 });
+
+  await expect(page.locator('#btnMenu .notifPendiente .numNotifPendientes')).toHaveText('1');
+  const recibidas = await page.evaluate(() => (window as unknown as { recibidas: unknown[] }).recibidas);
+  expect(recibidas).toEqual([
+    { ...payload, additionalData: { '&Grupo': '3A', foreground: true, coldstart: false } },
+  ]);
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('tavixPushNotifPendientes') ?? '[]'),
+  );
+  expect(stored).toEqual([
+    {
+      notificacion: recibidas[0],
+      leida: false,
+      fecha: expect.stringMatching(/^\d{1,2}-\d{1,2}-\d{4} \d{1,2}:\d{1,2}$/),
+    },
+  ]);
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe(PAGE);
+});
