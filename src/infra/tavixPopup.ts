@@ -56,10 +56,13 @@ function liberarScroll(el: HTMLElement): void {
 }
 
 function mostrar(el: HTMLElement): void {
+  // "oculto" hides with !important, so an inline display alone would not show the box.
+  el.classList.remove('oculto');
   el.style.display = 'block';
 }
 
 function ocultar(el: HTMLElement): void {
+  el.classList.add('oculto');
   el.style.display = 'none';
 }
 
