@@ -52,6 +52,13 @@ test('keyboard: arrows move the wheels, Escape cancels and Enter sets', async ({
   await page.keyboard.press('ArrowDown'); // 2025: a common year
   await page.keyboard.press('Enter');
   await expect(page.locator('#fecha')).toHaveValue('28-02-2025');
+
+  // Tab goes round the wheels and buttons without leaving the bubble.
+  await page.locator('#fecha').click();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+  await expect(wheel(page, 'Día')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Cancelar' })).toBeFocused();
 });
 
 test('the mouse wheel and a touch-like scroll choose the centred item', async ({ page }) => {

@@ -18,6 +18,7 @@ export class Wheel {
   private items: WheelItem[] = [];
   private index = 0;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private wheelDelta = 0;
 
   constructor(
     label: string,
@@ -134,10 +135,15 @@ export class Wheel {
     else this.select(this.index + step, true);
   }
 
+  // One notch of a mouse wheel is one item; a touchpad's small steps add up to one.
   private onWheel(e: WheelEvent): void {
     if (e.deltaY === 0) return;
     e.preventDefault();
-    this.select(this.index + (e.deltaY > 0 ? 1 : -1), true);
+    this.wheelDelta += e.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? e.deltaY : e.deltaY * ITEM_HEIGHT;
+    if (Math.abs(this.wheelDelta) < ITEM_HEIGHT) return;
+    const step = this.wheelDelta > 0 ? 1 : -1;
+    this.wheelDelta = 0;
+    this.select(this.index + step, true);
   }
 
   // A touch drag ends with the snapped item in the centre: take it once the scrolling settles.

@@ -116,13 +116,20 @@ describe('date wheel picker', () => {
     expect(input.value).toBe('31-03-2027');
   });
 
-  it('a mouse-wheel turn moves one item', () => {
+  it.each([
+    ['a mouse-wheel notch', [100], '05-04-2027'],
+    ['a notch back', [-100], '05-02-2027'],
+    ['small touchpad steps that add up to one item', [10, 10, 10, 10], '05-04-2027'],
+    ['touchpad steps too small to move', [10, 10], '05-03-2027'],
+  ])('%s', (_, deltas, expected) => {
     const input = field('05-03-2027');
     createDatePicker(input, { today });
     input.click();
-    wheel('Mes').dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true, cancelable: true }));
+    for (const deltaY of deltas) {
+      wheel('Mes').dispatchEvent(new WheelEvent('wheel', { deltaY, bubbles: true, cancelable: true }));
+    }
     clickButton('wheel-picker-set');
-    expect(input.value).toBe('05-04-2027');
+    expect(input.value).toBe(expected);
   });
 
   it('fires change only when the value differs', () => {

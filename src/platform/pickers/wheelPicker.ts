@@ -120,6 +120,14 @@ function bindPicker(input: HTMLInputElement, options: PickerOptions, makeSpec: (
         e.preventDefault();
         e.stopPropagation();
         picker.cancel();
+      } else if (e.key === 'Tab') {
+        // The focus stays inside the bubble while it is open.
+        const stops = [...box.querySelectorAll<HTMLElement>('.wheel-picker-wheel, button')];
+        const edge = e.shiftKey ? stops[0] : stops[stops.length - 1];
+        if (e.target === edge) {
+          e.preventDefault();
+          (e.shiftKey ? stops[stops.length - 1] : stops[0]).focus();
+        }
       } else if (e.key === 'Enter' && !(e.target as HTMLElement).matches('button')) {
         e.preventDefault();
         e.stopPropagation();
