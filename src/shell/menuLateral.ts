@@ -1,0 +1,286 @@
+/**
+ * The side menu of every signed-in screen: the table of entries, the page-creation hook that
+ * builds the panel into the document's pages, the entry texts, the `menuCargado` event and the
+ * tap bindings that open a screen and record it as a recent access.
+ *
+ * Importing this module registers the hook; a screen then only binds its `menuCargado` handler
+ * with `alMenuCargado`.
+ */
+
+import type { MenuItem } from '../infra/Menu';
+import * as Menu from '../infra/Menu';
+import * as Util from '../infra/Util';
+import { loadBundle, prop } from '../platform/bundles';
+import { persistent } from '../platform/stores';
+import * as ui from '../platform/ui';
+import { platformSettings } from './platformSettings';
+
+export type { MenuItem };
+
+export const NOMBRE_PANEL = 'menu';
+export const MENU_CARGADO = 'menuCargado';
+
+export const menuItems: MenuItem[] = [
+  {
+    id: 'grupoPortada',
+    tipo: 'multiple',
+    menus: [
+      {
+        id: 'mnuPortada',
+        texto: 'Menú principal',
+        literal: 'menuLateral.principal',
+        url: 'index.html',
+        icono: 'home',
+        excluirConfig: true,
+      },
+      {
+        id: 'mnuConfiguracion',
+        texto: 'Configuración',
+        literal: 'menuLateral.configuracion',
+        url: 'configuracion.html',
+        icono: 'herramientas',
+        excluirConfig: true,
+      },
+      {
+        id: 'mnuNotificacionesPush',
+        texto: 'Notificaciones',
+        literal: 'menuLateral.notificacionesPush',
+        url: 'notificacionesPush.html',
+        icono: 'notificaciones',
+      },
+    ],
+  },
+  { id: 'mnuUsuario', texto: 'Usuario', literal: 'menuLateral.usuario', url: 'usuario.html', icono: 'user' },
+  { id: 'mnuCentro', texto: 'Centro', literal: 'menuLateral.centro', url: 'centro.html', icono: 'colegios' },
+  {
+    id: 'seccMisAlumnos',
+    texto: 'Mis alumnos',
+    literal: 'menuLateral.seccAlumnos',
+    excluirConfig: true,
+    separador: true,
+  },
+  {
+    id: 'mnuMisGrupos',
+    texto: 'Mis grupos',
+    literal: 'menuLateral.misGrupos',
+    url: 'grupos.html',
+    icono: 'clase',
+  },
+  {
+    id: 'mnuMisHorarios',
+    texto: 'Mis horarios',
+    literal: 'menuLateral.misHorarios',
+    url: 'horarios.html',
+    icono: 'clock-o',
+  },
+  {
+    id: 'seccFaltas',
+    texto: 'Faltas',
+    literal: 'menuLateral.seccFaltas',
+    excluirConfig: true,
+    separador: true,
+  },
+  {
+    id: 'mnuRegFaltas',
+    texto: 'Registrar faltas',
+    literal: 'menuLateral.regFaltas',
+    url: 'faltas.html',
+    icono: 'faltas',
+  },
+  {
+    id: 'seccUtilidades',
+    texto: 'Utilidades',
+    literal: 'menuLateral.seccUtilidades',
+    excluirConfig: true,
+    separador: true,
+  },
+  {
+    id: 'mnuAgenda',
+    texto: 'Diario',
+    literal: 'menuLateral.agenda',
+    url: 'agenda.html',
+    icono: 'directorio',
+  },
+  {
+    id: 'mnuCalendario',
+    texto: 'Calendario',
+    literal: 'menuLateral.calendario',
+    url: 'calendario.html',
+    icono: 'calendar',
+  },
+  {
+    id: 'mnuMensajeria',
+    texto: 'Mensajería',
+    literal: 'menuLateral.mensajeria',
+    url: 'mensajeria.html',
+    icono: 'mail',
+  },
+];
+
+/** Screen opened by a tap on each entry class; the record's own `url` is never followed. */
+export const destinos: Readonly<Record<string, string>> = {
+  mnuPortada: 'menuPrincipal',
+  mnuUsuario: 'usuario',
+  mnuCentro: 'selecCentro',
+  mnuMisGrupos: 'grupos',
+  mnuRegFaltas: 'faltas',
+  mnuControles: 'evaluacion',
+  mnuTareas: 'tareas',
+  mnuAgenda: 'agenda',
+  mnuCalendario: 'calendario',
+  mnuMensajeria: 'mensajeria',
+  mnuConfiguracion: 'configuracion',
+  mnuNotificacionesPush: 'notificacionesPush',
+  mnuMisHorarios: 'horario',
+};
+
+let panelConstruido = false;
+let prefijoRuta = '';
+
+/** The load prefix of texts and help; taken from the platform settings the first time. */
+export function getPrefijoLoad(): string {
+  let prefijo = persistent.getItem('prefijoLoad');
+  if (prefijo === null) {
+    prefijo = platformSettings.prefijoLoad;
+    persistent.setItem('prefijoLoad', prefijo);
+  }
+  return prefijo;
+}
+
+/** "" when the document lies in the folder "www" (any case), "../" otherwise. */
+export function calcularPrefijoRuta(direccion: string = window.location.pathname): string {
+  const partes = direccion.split('?')[0].split('#')[0].split('/');
+  const carpeta = partes.length >= 2 ? partes[partes.length - 2] : '';
+  return carpeta.toLowerCase() === 'www' ? '' : '../';
+}
+
+/** Address of a screen document from this document. */
+export function direccionPantalla(pantalla: string): string {
+  return `${prefijoRuta}${pantalla}.html`;
+}
+
+interface Persona {
+  nombre?: string | null;
+  apellido1?: string | null;
+  apellido2?: string | null;
+}
+
+/** "apellido1 apellido2, nombre"; a missing part is empty, never "null". */
+export function nombreUsuario(persona: Persona): string {
+  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return `${t(persona.apellido1)} ${t(persona.apellido2)}, ${t(persona.nombre)}`;
+}
+
+function usuarioConectado(): Persona | undefined {
+  const texto = persistent.getItem('usuarioConectado');
+  if (!texto) return undefined;
+  try {
+    const valor: unknown = JSON.parse(texto);
+    return valor && typeof valor === 'object' ? (valor as Persona) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function ponerTexto(selector: string, texto: string | undefined): void {
+  if (texto === undefined) return;
+  for (const el of document.querySelectorAll<HTMLElement>(selector)) el.textContent = texto;
+}
+
+function textosEntradas(items: MenuItem[]): void {
+  for (const item of items) {
+    if (item.id && item.literal) ponerTexto(`.lit${CSS.escape(item.id)}`, prop(item.literal));
+    for (const hijo of item.menus ?? []) {
+      if (hijo.id && hijo.literal) ponerTexto(`.lit${CSS.escape(hijo.id)}`, prop(hijo.literal));
+    }
+  }
+}
+
+/** Loads the UI texts, then sets the entry texts and the user's name on every copy of the panel. */
+export function cargarLiteralesMenu(idioma: string): void {
+  void loadBundle({
+    name: 'literales',
+    path: `${getPrefijoLoad()}literales/`,
+    language: idioma,
+    mode: 'async',
+    callback: () => {
+      textosEntradas(menuItems);
+      const persona = usuarioConectado();
+      if (persona) ponerTexto('.litmnuUsuario', nombreUsuario(persona));
+    },
+  });
+}
+
+/** Closes the panel, records the recent access and opens the target after 500 ms. */
+export function abreMenu(direccion: string, id: string): void {
+  ui.closePanel(NOMBRE_PANEL);
+  const item = Menu.findMenuItem(menuItems, id);
+  // An entry class without a record has nothing to record.
+  const excluido = !item || item.excluirConfig === true || Util.getMisAccesos().includes(id);
+  if (!excluido) Util.setAccesoReciente(id);
+  ui.showLoading();
+  setTimeout(() => void ui.openDocument(direccion), 500);
+}
+
+function abrirPanel(e: ui.GestureEvent): void {
+  e.preventDefault();
+  ui.showLoading();
+  setTimeout(() => {
+    ui.openPanel(NOMBRE_PANEL);
+    ui.hideLoading();
+  }, 20);
+}
+
+/** Binds the entry classes and the menu buttons, replacing any earlier tap handling. */
+export function enlazarMenus(): void {
+  for (const [id, pantalla] of Object.entries(destinos)) {
+    const direccion = direccionPantalla(pantalla);
+    for (const el of document.querySelectorAll<HTMLElement>(`.${id}`)) {
+      ui.unbindTaps(el);
+      ui.bind(el, 'tap', (e) => {
+        e.preventDefault();
+        abreMenu(direccion, id);
+      });
+    }
+  }
+  for (const el of document.querySelectorAll<HTMLElement>('.btnMenu')) {
+    ui.unbindTaps(el);
+    ui.bind(el, 'tap', abrirPanel);
+  }
+}
+
+/** The builder's completion: texts requested, `menuCargado` fired, then the taps bound. */
+export function onMenuCargado(): void {
+  cargarLiteralesMenu(persistent.getItem('idioma') ?? '');
+  document.dispatchEvent(new Event(MENU_CARGADO));
+  enlazarMenus();
+}
+
+let manejador: (() => void) | undefined;
+let escuchando = false;
+
+/** The document's one `menuCargado` handler; binding another replaces it. */
+export function alMenuCargado(handler: () => void): void {
+  manejador = handler;
+  if (escuchando) return;
+  escuchando = true;
+  document.addEventListener(MENU_CARGADO, () => manejador?.());
+}
+
+function alCrearPagina(): void {
+  prefijoRuta = calcularPrefijoRuta();
+  if (panelConstruido) {
+    onMenuCargado();
+    return;
+  }
+  panelConstruido = true;
+  Menu.loadJson(menuItems, NOMBRE_PANEL, onMenuCargado);
+}
+
+// Entry links only carry an address; a disabled entry must not follow it either.
+document.addEventListener('click', (e) => {
+  const enlace = (e.target as Element | null)?.closest?.('[data-role="panel"] a[href]');
+  if (enlace) e.preventDefault();
+});
+
+ui.on('*', 'pagebeforecreate', alCrearPagina);
