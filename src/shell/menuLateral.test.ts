@@ -99,7 +99,7 @@ describe('the page hook', () => {
     menu.alMenuCargado(() => vistos.push('primero'));
     menu.alMenuCargado(() => {
       vistos.push(`${document.querySelectorAll('[data-role="panel"]').length} paneles`);
-      document.querySelectorAll('.mnuAgenda').forEach((el) => el.classList.add('ui-disabled'));
+      for (const el of document.querySelectorAll('.mnuAgenda')) el.classList.add('ui-disabled');
     });
 
     await ui.start();
