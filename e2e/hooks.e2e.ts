@@ -138,7 +138,7 @@ test('the user pop-up lists the user and the pending alerts, and a row opens its
 });
 
 // The stylesheet's `.oculto` rule is !important and still wins over the box's own display.
-test.fixme('the user button shows the pop-up over the footer', async ({ page }) => {
+test('the user button shows the pop-up over the footer', async ({ page }) => {
   await conAlertas(page);
   await page.locator('#btnUsuario').click();
   const popup = page.locator('#popupUsuario');
