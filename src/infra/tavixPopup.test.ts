@@ -60,6 +60,28 @@ describe('pop-up layer', () => {
     expect(log).toEqual(['popupafteropen', 'popupClosed']);
   });
 
+  it('stays open when an open box is prepared again, since "oculto" would hide it over any display', () => {
+    const el = popup('popupUsuario');
+    tavixPopup(el, 'open');
+    expect(el.classList.contains('oculto')).toBe(false);
+    tavixPopup(el);
+    expect(el.classList.contains('oculto')).toBe(false);
+    expect(estaVisible(el)).toBe(true);
+    tavixPopup(el, 'close');
+    tavixPopup(el);
+    expect(el.classList.contains('oculto')).toBe(true);
+  });
+
+  it('keeps the layout its stylesheet gives the box when showing it', () => {
+    const style = document.createElement('style');
+    style.textContent = '#popupAyuda { display: flex; } .oculto { display: none !important; }';
+    document.head.append(style);
+    const el = popup('popupAyuda');
+    tavixPopup(el, 'open');
+    expect(el.style.display).toBe('flex');
+    style.remove();
+  });
+
   it('"close" on a hidden box still restores scrolling and fires popupClosed', () => {
     const el = popup('p');
     const log = eventos(el);

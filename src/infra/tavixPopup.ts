@@ -25,6 +25,9 @@ const estado: {
   opcionesAbrir: Required<OpcionesAbrirPopup>;
 } = { opciones: { content: '' }, opcionesAbrir: { dismissible: true } };
 
+// Boxes and layers this widget is showing.
+const mostrados = new WeakSet<HTMLElement>();
+
 // Open boxes; an ancestor is unfrozen only when no open box lies below it.
 const abiertos = new Set<HTMLElement>();
 
@@ -58,12 +61,17 @@ function liberarScroll(el: HTMLElement): void {
 function mostrar(el: HTMLElement): void {
   // "oculto" hides with !important, so an inline display alone would not show the box.
   el.classList.remove('oculto');
-  el.style.display = 'block';
+  // Keep the box's own layout (the help box is a column) unless a rule still hides it.
+  el.style.display = '';
+  const propio = getComputedStyle(el).display;
+  el.style.display = propio && propio !== 'none' ? propio : 'block';
+  mostrados.add(el);
 }
 
 function ocultar(el: HTMLElement): void {
   el.classList.add('oculto');
   el.style.display = 'none';
+  mostrados.delete(el);
 }
 
 /** Whether a box shows (its own display decides, over the "oculto" class). */
@@ -105,7 +113,9 @@ export function tavixPopup(
   };
   estado.opcionesAbrir = { dismissible: true, ...(opcionesAbrir ?? {}) };
 
-  el.classList.add('modal', 'redondoGrande', 'sombra', 'oculto');
+  el.classList.add('modal', 'redondoGrande', 'sombra');
+  // An open box stays open when it is only prepared again: "oculto" would hide it for good.
+  if (!(mostrados.has(el) && estaVisible(el))) el.classList.add('oculto');
   let nueva = false;
   if (!capa) {
     capa = document.createElement('div');

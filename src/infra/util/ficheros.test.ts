@@ -99,13 +99,16 @@ describe('descargarFichero', () => {
     expect(await fs.files.get('acta.pdf')?.text()).toBe('nuevo');
   });
 
-  it('reports a failure status with its body and leaves an older file untouched', async () => {
-    await fs.write(root, 'acta.pdf', new Blob(['viejo']));
-    serve(404, 'no existe');
-    const { error } = await download('acta.pdf');
-    expect(error).toEqual({ http_status: 404, body: 'no existe' });
-    expect(await fs.files.get('acta.pdf')?.text()).toBe('viejo');
-  });
+  it.each([404, 304])(
+    'reports status %i with its body and leaves an older file untouched',
+    async (status) => {
+      await fs.write(root, 'acta.pdf', new Blob(['viejo']));
+      serve(status, 'no existe');
+      const { error } = await download('acta.pdf');
+      expect(error).toEqual({ http_status: status, body: 'no existe' });
+      expect(await fs.files.get('acta.pdf')?.text()).toBe('viejo');
+    },
+  );
 
   it.each([
     ['../../config/settings.json', 'settings.json'],

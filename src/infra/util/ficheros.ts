@@ -97,10 +97,11 @@ export function descargarFichero(
       return !anulada;
     },
   }).then(async (r) => {
-    if (!r.ok) {
+    const status = r.request.status;
+    // The HTTP client takes 304 as success; a download needs a 2xx with its body.
+    if (!r.ok || status < 200 || status > 299) {
       if (anulada) failure?.(r.request.statusText || SIN_CONEXION);
-      else if (r.request.status > 0)
-        failure?.({ http_status: r.request.status, body: r.request.responseText });
+      else if (status > 0) failure?.({ http_status: status, body: r.request.responseText });
       else failure?.({ type: r.kind === 'abort' ? 'abort' : 'error' });
       return;
     }

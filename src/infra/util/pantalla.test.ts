@@ -33,6 +33,12 @@ describe('menu usage lists', () => {
     expect(localStorage.getItem('accesosRecientes')).toBe('["mnuAgenda","mnuMensajeria","mnuMisGrupos"]');
   });
 
+  it('drop only the oldest id when a new one comes to a full list', () => {
+    localStorage.setItem('accesosRecientes', '["a","b","c","d"]');
+    U.setAccesoReciente('e');
+    expect(U.getAccesosRecientes()).toEqual(['b', 'c', 'd', 'e']);
+  });
+
   it('keep up to 99 shortcuts and can be cleaned', () => {
     for (let i = 0; i < 100; i++) U.setMiAcceso('m' + i);
     const lista = U.getMisAccesos();

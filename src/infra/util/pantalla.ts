@@ -154,7 +154,7 @@ function leerLista(clave: string): string[] {
 function anadir(clave: string, id: string, maximo: number): void {
   const lista = leerLista(clave);
   if (lista.includes(id)) return;
-  while (lista.length >= maximo) lista.shift();
+  if (lista.length >= maximo) lista.shift();
   lista.push(id);
   persistent.setItem(clave, JSON.stringify(lista));
 }
