@@ -19,13 +19,12 @@ import {
   esDiaLectivo,
   gruposDe,
   gruposTutoriaDe,
+  origin,
   tramoPropio,
   tramosDelDia,
 } from './teacher.ts';
 
 type C = Context<ServerEnv>;
-
-const origin = (c: C) => new URL(c.req.url).origin;
 
 function motivoDe(cs: ClassroomState, codigo: number | undefined): string {
   return cs.motivos.find((m) => m.idValor === codigo)?.denominacion ?? '';

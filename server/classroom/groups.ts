@@ -6,16 +6,16 @@ import type { Grupo } from './state.ts';
 import {
   alumnoPropio,
   alumnosDe,
+  centroDelUsuario,
   classroom,
   docente,
   grupoPropio,
   gruposDe,
   gruposTutoriaDe,
+  origin,
 } from './teacher.ts';
 
 type C = Context<ServerEnv>;
-
-const origin = (c: C) => new URL(c.req.url).origin;
 
 const grupoVO = (g: Grupo) => ({
   codigoGrupo: g.codigoGrupo,
@@ -76,12 +76,8 @@ function tutorDeAlumno(c: C) {
 
 /** Readable before a profile is active: the school-choice screen shows it from the login. */
 function cargosDirectivos(c: C) {
-  const session = c.get('session');
   const centro = Number(c.req.param('centro'));
-  const usuario = c.get('state').people.usuarios.find((u) => u.login === session.login);
-  if (!usuario?.perfiles.some((p) => Number(p.centro.codigo) === centro)) {
-    return refuse(c, 'El centro no pertenece a los perfiles del usuario');
-  }
+  if (!centroDelUsuario(c, centro)) return refuse(c, 'El centro no pertenece a los perfiles del usuario');
   const cargos = classroom(c).centros[centro]?.cargos ?? [];
   return c.json(
     listReply(

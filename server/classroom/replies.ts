@@ -1,13 +1,8 @@
 import type { Context } from 'hono';
+import { wrapList } from '../context.ts';
 
-/**
- * A list by the server's list-reply rule: several elements as an array under the wrapper key,
- * exactly one as the bare element, none as a record without the key.
- */
-export function listReply(wrapper: string, items: readonly unknown[]): Record<string, unknown> {
-  if (items.length === 0) return {};
-  return { [wrapper]: items.length === 1 ? items[0] : items };
-}
+/** Several elements as an array under the wrapper key, one as the bare element, none as `{}`. */
+export const listReply = (wrapper: string, items: readonly unknown[]) => wrapList(wrapper, [...items]);
 
 export function refuse(c: Context, message = 'Acceso denegado'): Response {
   return c.text(message, 403);

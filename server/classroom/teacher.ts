@@ -18,6 +18,16 @@ export function docente(c: Context<ServerEnv>): Docente | Response {
   return { codigoPersona: session.codigoPersona, codigoCentro: Number(perfil.centro.codigo) };
 }
 
+/** The origin photo addresses are made absolute with. */
+export const origin = (c: Context<ServerEnv>) => new URL(c.req.url).origin;
+
+/** True when the signed-in user holds a profile in that school (no active profile needed). */
+export function centroDelUsuario(c: Context<ServerEnv>, codigoCentro: number): boolean {
+  const login = c.get('session').login;
+  const usuario = c.get('state').people.usuarios.find((u) => u.login === login);
+  return !!usuario?.perfiles.some((p) => Number(p.centro.codigo) === codigoCentro);
+}
+
 export function classroom(c: Context<ServerEnv>): ClassroomState {
   return c.get('state').classroom;
 }

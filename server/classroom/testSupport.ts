@@ -1,9 +1,8 @@
 // In-process client for the classroom tests: signs in as a demo user, activates a profile and
 // sends signed requests exactly as the app signs them.
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createSimServer, type SimServer } from '../app.ts';
 import { DEMO_PASSWORD } from '../fixtures/people.ts';
+import { simClient } from '../testClient.ts';
 import type { ClassroomState } from './state.ts';
 
 const APP_KEY = 'test-key-0001';
@@ -12,12 +11,6 @@ export const ORIGIN = 'http://sim.test';
 
 /** Monday 11 January 2027, 09:05 local time: inside the first lesson of the secondary school. */
 export const LUNES_0905 = new Date(2027, 0, 11, 9, 5).getTime();
-
-function timeUtc(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getUTCDate())} ${p(d.getUTCMonth() + 1)} ${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())} GMT`;
-}
 
 export interface Reply {
   status: number;
@@ -50,23 +43,9 @@ export function classroomServer(now = LUNES_0905, fixture: 'demo' | 'bench' = 'd
   });
   if (fixture !== 'demo') server.runtime.reset(fixture);
 
-  const send = (method: string, path: string, sesion: { id: string; key: string } | null, body?: unknown) => {
-    const t = timeUtc(server.runtime.clock.now());
-    const signature = bytesToHex(sha1(utf8ToBytes(t + APP_KEY + (sesion?.key ?? ''))));
-    return server.app.fetch(
-      new Request(ORIGIN + path, {
-        method,
-        headers: {
-          'Content-Type': 'application/json; charset=UTF-8',
-          timeUtc: t,
-          aplicId: 'mvFenaro',
-          signature,
-          sesionId: sesion?.id ?? '',
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-  };
+  const { call } = simClient(server);
+  const send = (method: string, path: string, session: { id: string; key: string } | null, body?: unknown) =>
+    call(method, path, { session, body, appKey: APP_KEY });
 
   /** Signs in and, unless `centro` is null, activates the user's profile in that school (default: the first). */
   async function comoDocente(login: string, centro?: number | null): Promise<Docente> {

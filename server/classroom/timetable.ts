@@ -3,7 +3,7 @@ import type { ServerEnv } from '../types.ts';
 import { leerFecha } from './dates.ts';
 import { filaCompletaVO, tramoVO } from './records.ts';
 import { badRequest, listReply, refuse } from './replies.ts';
-import { classroom, docente, plantillasDe, tramosDelDia } from './teacher.ts';
+import { centroDelUsuario, classroom, docente, plantillasDe, tramosDelDia } from './teacher.ts';
 
 type C = Context<ServerEnv>;
 
@@ -66,12 +66,8 @@ function diario(c: C) {
 }
 
 function calendario(c: C) {
-  const session = c.get('session');
   const centro = Number(c.req.param('centro'));
-  const usuario = c.get('state').people.usuarios.find((u) => u.login === session.login);
-  if (!usuario?.perfiles.some((p) => Number(p.centro.codigo) === centro)) {
-    return refuse(c, 'El centro no pertenece a los perfiles del usuario');
-  }
+  if (!centroDelUsuario(c, centro)) return refuse(c, 'El centro no pertenece a los perfiles del usuario');
   const mes = c.req.param('mes') ?? '';
   if (mes !== 'T' && !/^([1-9]|1[0-2])$/.test(mes)) return badRequest(c, 'Mes no válido');
   const cal = classroom(c).centros[centro];
