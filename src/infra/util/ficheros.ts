@@ -102,7 +102,7 @@ export function descargarFichero(
     if (!r.ok || status < 200 || status > 299) {
       if (anulada) failure?.(r.request.statusText || SIN_CONEXION);
       else if (status > 0) failure?.({ http_status: status, body: r.request.responseText });
-      else failure?.({ type: r.kind === 'abort' ? 'abort' : 'error' });
+      else failure?.({ type: !r.ok && r.kind === 'abort' ? 'abort' : 'error' });
       return;
     }
     const datos = r.data;
