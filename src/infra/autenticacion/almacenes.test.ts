@@ -115,11 +115,13 @@ describe('credentials', () => {
     expect(secure.getItem('tavixCredenciales')).toContain('pw-profesor');
   });
 
-  it('the temporary credential is emptied with null', () => {
+  it('the temporary credential keeps its password out of the per-run store and is emptied with null', () => {
     Autenticacion.setCredencialTemp(cred('t'));
     expect(Autenticacion.getCredencialTemp()).toEqual(cred('t'));
+    expect(sessionStorage.getItem('tavixCredencialesTemp')).not.toContain('pw-t');
     Autenticacion.setCredencialTemp(null);
     expect(sessionStorage.getItem('tavixCredencialesTemp')).toBe('');
+    expect(secure.getItem('tavixCredencialesTemp')).toBeNull();
     expect(Autenticacion.getCredencialTemp()).toBeNull();
   });
 });

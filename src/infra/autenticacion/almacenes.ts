@@ -148,15 +148,28 @@ export function setCredenciales(aplicId: string, credencial: Credenciales | null
   );
 }
 
+/**
+ * The per-run temporary credential. Its password lives in the protected store; the per-run key
+ * keeps only the rest, so the credential ends with the run and no password sits in the clear.
+ */
 export function setCredencialTemp(credencial: Credenciales | null): void {
-  perRun.setItem(CREDENCIAL_TEMP, credencial ? JSON.stringify(credencial) : '');
+  if (!credencial) {
+    perRun.setItem(CREDENCIAL_TEMP, '');
+    if (secure.getItem(CREDENCIAL_TEMP) !== null) secure.removeItem(CREDENCIAL_TEMP);
+    return;
+  }
+  const { password, ...resto } = credencial;
+  secure.setItem(CREDENCIAL_TEMP, password);
+  perRun.setItem(CREDENCIAL_TEMP, JSON.stringify(resto));
 }
 
 export function getCredencialTemp(): Credenciales | null {
   const texto = perRun.getItem(CREDENCIAL_TEMP);
   if (!texto) return null;
   try {
-    return JSON.parse(texto) as Credenciales;
+    const credencial = JSON.parse(texto) as Credenciales;
+    credencial.password = secure.getItem(CREDENCIAL_TEMP) ?? '';
+    return credencial;
   } catch {
     return null;
   }

@@ -1,15 +1,10 @@
-import { secure } from '../../../platform/stores';
+import { openDocument } from '../../../platform/ui/pages';
 
-/**
- * Moving to another document. One place for it, so it can later go through the screen
- * framework; it waits for pending protected-store writes first, since the page is replaced.
- */
+/** Moving to another document; the screen framework first waits for pending protected-store writes. */
 type Navigator = (url: string) => void;
 
 const defaultNavigator: Navigator = (url) => {
-  void secure.flush().then(() => {
-    window.location.href = url;
-  });
+  void openDocument(url);
 };
 
 let navigator: Navigator = defaultNavigator;
