@@ -1,0 +1,102 @@
+/**
+ * The justification pop-up of the whole-day mode: opened by a tap on box J, closed only by its
+ * own three buttons or the back button. Its buttons act on the pupil being justified.
+ */
+import { tavixPopup } from '../../infra/tavixPopup';
+import * as ui from '../../platform/ui';
+import { type Validator, validate } from '../../platform/validator';
+import { caja, marcaDe, mostrarMarcadorDia, pintarJustificacion } from './diaCompleto';
+import { el, elemento, type Motivo } from './estado';
+import { type FilaFalta, type MarcaDia, nombrePopup, texto } from './registros';
+
+/** The row of the last box J or F tapped. */
+let justificando: HTMLElement | undefined;
+let validador: Validator | undefined;
+
+const motivo = () => elemento<HTMLSelectElement>('motivoJustificacion');
+const observaciones = () => elemento<HTMLTextAreaElement>('observaciones');
+
+function formulario(): Validator {
+  validador ??= validate(elemento('formJustificacion'), {
+    rules: { motivoJustificacion: { required: true } },
+  });
+  return validador;
+}
+
+export function rellenarMotivos(motivos: Motivo[]): void {
+  const select = motivo();
+  const opcion = (valor: string, t: string) => {
+    const o = document.createElement('option');
+    o.value = valor;
+    o.textContent = t;
+    return o;
+  };
+  if (motivos.length === 0) select.replaceChildren(opcion('', '--No hay datos--'));
+  else {
+    select.replaceChildren(
+      opcion('', '--Seleccione motivo--'),
+      ...motivos.map((m) => opcion(texto(m.idValor), texto(m.denominacion))),
+    );
+  }
+  ui.refreshSelect(select);
+}
+
+export function abrirPopupDiaCompleto(li: HTMLElement, fila: FilaFalta, actual: MarcaDia): void {
+  justificando = li;
+  elemento('justificarDiaCompletoAlumno').textContent = nombrePopup(fila.alumno);
+  const select = motivo();
+  select.value = actual.motivo;
+  if (select.selectedIndex < 0) select.selectedIndex = 0;
+  ui.refreshSelect(select);
+  observaciones().value = actual.observaciones;
+  formulario().resetErrors();
+  tavixPopup(el.popupDiaCompleto(), 'open', null, { dismissible: false });
+}
+
+function cerrarPopup(): void {
+  tavixPopup(el.popupDiaCompleto(), 'close');
+}
+
+/** The close button (and the back button): the row goes back to its current mark. */
+export function cerrarPopupDiaCompleto(): void {
+  const li = justificando;
+  if (li) {
+    const j = marcaDe(li).marca === 'J';
+    const cajaJ = caja(li, 'J');
+    if (cajaJ) cajaJ.checked = j;
+    mostrarMarcadorDia(li, j);
+  }
+  cerrarPopup();
+}
+
+function borrar(): void {
+  const li = justificando;
+  if (li) {
+    Object.assign(marcaDe(li), { marca: '', motivo: '', observaciones: '' });
+    pintarJustificacion(li);
+    mostrarMarcadorDia(li, false);
+    const cajaJ = caja(li, 'J');
+    if (cajaJ) cajaJ.checked = false;
+  }
+  cerrarPopup();
+}
+
+function aceptar(): void {
+  if (!formulario().form()) return;
+  const li = justificando;
+  if (li) {
+    Object.assign(marcaDe(li), { marca: 'J', motivo: motivo().value, observaciones: observaciones().value });
+    pintarJustificacion(li);
+    mostrarMarcadorDia(li, true);
+    const cajaJ = caja(li, 'J');
+    if (cajaJ) cajaJ.checked = true;
+  }
+  cerrarPopup();
+}
+
+export function enlazarPopupDiaCompleto(): void {
+  ui.bind(elemento('btnCerrarPopupJustificacionDiaCompleto'), 'tap', cerrarPopupDiaCompleto);
+  ui.bind(elemento('btnBorrarDiaCompleto'), 'tap', borrar);
+  ui.bind(elemento('btnAceptarDiaCompleto'), 'tap', aceptar);
+  elemento('formJustificacion').addEventListener('submit', (e) => e.preventDefault());
+}

@@ -1,0 +1,131 @@
+/**
+ * The choice list: the lesson slots of the date in the teacher position, the tutor's groups in
+ * the tutor position, the automatic choice, and the pupils' fetch of the chosen entry.
+ */
+import { FaltaAsistencia, Grupo, TramoHorario } from '../../clases/beanLib';
+import { soloVigente } from '../../infra/respuestaVigente';
+import * as Util from '../../infra/Util';
+import * as ui from '../../platform/ui';
+import { getAlumnosFaltasDiaCompletoSuccess } from './diaCompleto';
+import { el, modoTutor, mostrar, vigenciaAlumnos, vigenciaLista } from './estado';
+import { getAlumnosFaltasSuccess } from './filas';
+import { getFechaHoy, getMinutosActual, type TramoHorario as Tramo, tramoElegido } from './hora';
+import { completado, error, hayRed } from './lecturas';
+import { texto } from './registros';
+
+interface TramoVO extends Tramo {
+  codigoGrupo?: number | string;
+  grupo?: { denominacionLarga?: string } | null;
+  horaInicioFormateada?: string;
+  horaFinFormateada?: string;
+}
+
+interface GrupoTutoriaVO {
+  codigoGrupo: number | string;
+  denominacion?: string;
+}
+
+function opcion(valor: string, textoOpcion: string, codigoGrupo?: string): HTMLOptionElement {
+  const o = document.createElement('option');
+  o.value = valor;
+  o.textContent = textoOpcion;
+  if (codigoGrupo !== undefined) o.dataset.codigoGrupo = codigoGrupo;
+  return o;
+}
+
+/** Loads the choice list for the date in the field (slots, or the tutor's groups). */
+export function getTramosHorarios(): void {
+  ui.showLoading();
+  mostrar(el.edicionFaltas(), false);
+  // Whatever pupils are on their way belong to the choice being replaced.
+  vigenciaAlumnos.invalidar();
+  const vigente = vigenciaLista.nueva();
+  if (!hayRed()) return;
+  const fallo = soloVigente(vigente, error);
+  if (modoTutor()) {
+    Grupo.findGruposTutoria(soloVigente(vigente, getGruposTutoriaSuccess), fallo);
+  } else {
+    TramoHorario.findTramos(el.fecha().value, soloVigente(vigente, getTramosHorariosSuccess), fallo);
+  }
+}
+
+/** Fills the select and, when an entry is chosen, fetches its pupils. */
+function rellenar(opciones: HTMLOptionElement[], elegido: number): void {
+  const select = el.tramo();
+  select.replaceChildren(...opciones);
+  if (elegido >= 0) {
+    select.selectedIndex = elegido + 1;
+    getAlumnosFaltas();
+  } else {
+    select.selectedIndex = 0;
+    ui.hideLoading();
+  }
+  ui.refreshSelect(select);
+}
+
+export function getTramosHorariosSuccess(respuesta: unknown): void {
+  const tramos = Util.getArray(
+    (respuesta as { tramoHorarioVO?: TramoVO | TramoVO[] } | null)?.tramoHorarioVO,
+  );
+  if (tramos.length === 0) {
+    rellenar([opcion('', '--No hay datos--')], -1);
+    return;
+  }
+  const opciones = [opcion('', '--Seleccione tramo horario--')];
+  for (const t of tramos) {
+    const rotulo = `[${texto(t.horaInicioFormateada)}-${texto(t.horaFinFormateada)}] ${texto(t.grupo?.denominacionLarga)}`;
+    opciones.push(opcion(texto(t.codigoTramo), rotulo, texto(t.codigoGrupo)));
+  }
+  const esHoy = el.fecha().value === getFechaHoy();
+  rellenar(opciones, tramoElegido(tramos, esHoy, getMinutosActual()));
+}
+
+export function getGruposTutoriaSuccess(respuesta: unknown): void {
+  const grupos = Util.getArray(
+    (respuesta as { grupoTutoriaVO?: GrupoTutoriaVO | GrupoTutoriaVO[] } | null)?.grupoTutoriaVO,
+  );
+  if (grupos.length === 0) {
+    rellenar([opcion('', '--No hay datos--')], -1);
+    return;
+  }
+  const opciones = [opcion('', '--Seleccione grupo--')];
+  for (const g of grupos)
+    opciones.push(opcion(texto(g.codigoGrupo), texto(g.denominacion), texto(g.codigoGrupo)));
+  rellenar(opciones, grupos.length === 1 ? 0 : -1);
+}
+
+/** Loads the pupils of the current choice; an empty choice hides the list and sends nothing. */
+export function getAlumnosFaltas(): void {
+  ui.showLoading();
+  // The rows on screen must always be those of the select's entry: hide them until the new ones come.
+  mostrar(el.edicionFaltas(), false);
+  const vigente = vigenciaAlumnos.nueva();
+  if (!hayRed()) return;
+  const select = el.tramo();
+  const valor = select.value;
+  if (valor === '') {
+    ui.hideLoading();
+    return;
+  }
+  const grupo = select.selectedOptions[0]?.dataset.codigoGrupo ?? '';
+  const fecha = el.fecha().value;
+  const fallo = soloVigente(vigente, error);
+  if (modoTutor()) {
+    FaltaAsistencia.findAlumnosFaltasDiaCompleto(
+      fecha,
+      grupo,
+      soloVigente(vigente, getAlumnosFaltasDiaCompletoSuccess),
+      fallo,
+      completado,
+    );
+  } else {
+    FaltaAsistencia.findAlumnosFaltas(
+      fecha,
+      grupo,
+      valor,
+      soloVigente(vigente, getAlumnosFaltasSuccess),
+      fallo,
+      completado,
+    );
+  }
+}
