@@ -169,6 +169,7 @@ describe('message files', () => {
   it.each([
     ['es-ES', 'pre/validacion/messages_es.json', 'Campo obligatorio'],
     ['es', 'pre/validacion/messages_es.json', 'Campo obligatorio'],
+    ['', 'pre/validacion/messages_es.json', 'Campo obligatorio'],
     ['en', null, 'This field is required.'],
   ])('language %s loads %s', async (language, path, required) => {
     const fetchMock = serveFile();

@@ -83,11 +83,12 @@ export function setDefaultMessages(table: Record<string, string>): void {
 
 /**
  * Loads the app's message file for a language ("es-ES" reads validacion/messages_es.json under the
- * prefix). English keeps the validator's own messages. Resolves false when nothing was loaded.
+ * prefix). English keeps the validator's own messages. No language is the app's base language,
+ * Spanish. Resolves false when nothing was loaded.
  */
 export async function loadMessages(language: string, prefix = ''): Promise<boolean> {
-  const lang = language.slice(0, 2).toLowerCase();
-  if (!lang || lang === 'en') return false;
+  const lang = (language ?? '').slice(0, 2).toLowerCase() || 'es';
+  if (lang === 'en') return false;
   try {
     const res = await fetch(`${prefix}validacion/messages_${lang}.json`, { cache: 'no-store' });
     if (!res.ok) return false;

@@ -13,6 +13,16 @@ describe('notification shape', () => {
       { title: 'T', message: 'M', additionalData: { x: 1, foreground: false, coldstart: true } },
     ],
     [
+      'a channel message held over to the next connection, on a visible document',
+      fromChannelMessage(JSON.stringify({ payload: { title: 'T' }, coldstart: true }), true),
+      { title: 'T', additionalData: { foreground: false, coldstart: true } },
+    ],
+    [
+      'a live channel message on a visible document',
+      fromChannelMessage(JSON.stringify({ payload: { title: 'T' }, coldstart: false }), true),
+      { title: 'T', additionalData: { foreground: true, coldstart: false } },
+    ],
+    [
       'a channel message whose payload says where it was received',
       fromChannelMessage(
         JSON.stringify({ payload: { additionalData: { foreground: false } }, coldstart: false }),

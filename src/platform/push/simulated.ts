@@ -29,8 +29,11 @@ export function fromChannelMessage(data: string, visible: boolean): PushPayload 
   if (!isRecord(message) || !isRecord(message.payload)) return null;
   const payload = { ...message.payload } as PushPayload;
   const extra = isRecord(payload.additionalData) ? { ...payload.additionalData } : {};
-  if (typeof extra.foreground !== 'boolean') extra.foreground = visible;
-  extra.coldstart = message.coldstart === true;
+  const coldstart = message.coldstart === true;
+  // A held-over notification stands for one the user opened from the tray: it started the app,
+  // so it did not arrive in the foreground, however visible the document is now.
+  if (typeof extra.foreground !== 'boolean') extra.foreground = coldstart ? false : visible;
+  extra.coldstart = coldstart;
   payload.additionalData = extra;
   return payload;
 }
