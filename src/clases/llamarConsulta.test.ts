@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 describe('signed read', () => {
-  it('sends a signed, uncached GET with the JSON content type and a 20 s time-out', async () => {
+  it('sends a signed, uncached GET asking for JSON, with the JSON content type and a 20 s time-out', async () => {
     const cb = callbacks();
     llamarConsulta('https://srv.test/servicios/grupo/', cb.success, cb.failure, cb.completion);
     await settle();
@@ -64,6 +64,7 @@ describe('signed read', () => {
     expect(s.url).toMatch(/^https:\/\/srv\.test\/servicios\/grupo\/\?_=\d+$/);
     expect(s.headers).toEqual([
       ['Content-Type', 'application/json; charset=UTF-8'],
+      ['Accept', 'application/json, text/javascript, */*; q=0.01'],
       ['aplicId', 'mvFenaro'],
     ]);
     expect(s.timeoutMs).toBe(20000);

@@ -11,6 +11,8 @@ export type Fallo = (request: HttpRequest, tipo: FailureKind, textoError: string
 export type Completado = (...args: Parameters<Exito> | Parameters<Fallo>) => void;
 
 const CONTENT_TYPE = 'application/json; charset=UTF-8';
+// Replies are asked for as JSON: a server that can answer in several formats then picks JSON.
+const ACCEPT = 'application/json, text/javascript, */*; q=0.01';
 export const TIEMPO_LECTURA = 20000;
 export const TIEMPO_ESCRITURA = 30000;
 
@@ -35,6 +37,7 @@ function entregar(salida: HttpOutcome, success: Exito, failure: Fallo, completio
 }
 
 function firmar(request: HttpRequest, settings: { url: string; type: string }): boolean {
+  request.setRequestHeader('Accept', ACCEPT);
   return Autenticacion.autenticaRequest(aplicId, request, settings);
 }
 
