@@ -1,5 +1,5 @@
 import * as device from '../../platform/device';
-import { type HttpOutcome, type HttpRequest, newRequest, send } from '../../platform/http';
+import { type HttpOutcome, type HttpRequest, newRequest, type SendOptions, send } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as loading from '../../platform/ui/loading';
 import { isNumber } from '../util/basicos/listas';
@@ -30,6 +30,20 @@ export function getCOD_ERROR_APP_OBSOLETA(): string {
 
 const espera = () => loading.show();
 const completado = () => loading.hide();
+
+/** A signed JSON request with the module's time-out; the hook signs it at the call. */
+function enviaFirmado(
+  aplicId: string,
+  opciones: Omit<SendOptions, 'beforeSend'>,
+  lOmitirSesion?: boolean,
+): Promise<HttpOutcome> {
+  return send({
+    contentType: JSON_UTF8,
+    timeoutMs: TIEMPO_MAXIMO,
+    ...opciones,
+    beforeSend: (r, s) => autenticaRequest(aplicId, r, s, lOmitirSesion),
+  });
+}
 
 function entrega(outcome: HttpOutcome, onSuccess?: OnSuccess, onError?: OnError): void {
   if (outcome.ok) onSuccess?.(outcome.data, outcome.statusText, outcome.request);
@@ -99,13 +113,10 @@ export function doLogin(
   const credenciales = Credenciales();
   credenciales.usuario = usuario;
   credenciales.password = passwordEncriptada ? password : encripta(password);
-  void send({
+  void enviaFirmado(aplicId, {
     url: getAppInfo(aplicId)?.urlLogin ?? '',
     method: 'POST',
-    contentType: JSON_UTF8,
     body: JSON.stringify(credenciales),
-    timeoutMs: TIEMPO_MAXIMO,
-    beforeSend: (r, s) => autenticaRequest(aplicId, r, s),
   }).then((outcome) => {
     if (outcome.ok) {
       loginSuccess(
@@ -132,14 +143,9 @@ export function doLogout(aplicId: string, onSuccess?: OnSuccess, onError?: OnErr
   espera();
   const url = getAppInfo(aplicId)?.urlLogout ?? '';
   if (url) {
-    void send({
-      url,
-      method: 'POST',
-      contentType: JSON_UTF8,
-      timeoutMs: TIEMPO_MAXIMO,
-      keepalive: true,
-      beforeSend: (r, s) => autenticaRequest(aplicId, r, s),
-    }).then((outcome) => entrega(outcome, onSuccess, onError));
+    void enviaFirmado(aplicId, { url, method: 'POST', keepalive: true }).then((outcome) =>
+      entrega(outcome, onSuccess, onError),
+    );
   }
   return false;
 }
@@ -147,13 +153,10 @@ export function doLogout(aplicId: string, onSuccess?: OnSuccess, onError?: OnErr
 export function doCheckSesion(aplicId: string, onSuccess: OnSuccess, onError: OnError): boolean {
   device.cancelCurrentEvent(true);
   espera();
-  void send({
+  void enviaFirmado(aplicId, {
     url: getAppInfo(aplicId)?.urlCheckSesion ?? '',
     method: 'POST',
-    contentType: JSON_UTF8,
     responseType: 'text',
-    timeoutMs: TIEMPO_MAXIMO,
-    beforeSend: (r, s) => autenticaRequest(aplicId, r, s),
   }).then((outcome) => entrega(outcome, onSuccess, onError));
   return false;
 }
@@ -162,14 +165,11 @@ export function doCheckStatus(aplicId: string, onSuccess: OnSuccess, onError: On
   device.cancelCurrentEvent(true);
   espera();
   const app = getAppInfo(aplicId) as { urlCheckStatus?: string } | null;
-  void send({
-    url: (app?.urlCheckStatus ?? '') + '/' + device.info().platform,
-    method: 'GET',
-    contentType: JSON_UTF8,
-    noCache: true,
-    timeoutMs: TIEMPO_MAXIMO,
-    beforeSend: (r, s) => autenticaRequest(aplicId, r, s, true),
-  }).then((outcome) => {
+  void enviaFirmado(
+    aplicId,
+    { url: (app?.urlCheckStatus ?? '') + '/' + device.info().platform, method: 'GET', noCache: true },
+    true,
+  ).then((outcome) => {
     if (!outcome.ok) return onError(outcome.request, outcome.kind, outcome.errorText);
     const { data, statusText, request } = outcome;
     controlEstadoApp(aplicId, data as EstadoAplicacion, {
