@@ -52,6 +52,22 @@ test('a notification from the background opens the notification list', async ({ 
   expect(new URL((await request).url()).pathname).toMatch(/\/notificacionesPush\.html$/);
 });
 
+test('a notification held while no screen was open opens the notification list at the next start', async ({
+  page,
+}) => {
+  await opened(page, 'hooks.html');
+  // The app is closed: no channel is open when the notification comes.
+  await page.goto('about:blank');
+  const res = await page.request.post('/__sim/push', { data: { payload: PAYLOAD } });
+  expect(await res.json()).toMatchObject({ delivered: 0, kept: 1 });
+
+  const request = page.waitForRequest(
+    (r) => r.isNavigationRequest() && r.url().includes('notificacionesPush'),
+  );
+  await page.goto(PAGES + 'hooks.html');
+  expect(new URL((await request).url()).pathname).toMatch(/\/notificacionesPush\.html$/);
+});
+
 test('on the login screen a notification from the background opens nothing', async ({ page }) => {
   await page.addInitScript(HIDDEN);
   // The same document under the login screen's name.

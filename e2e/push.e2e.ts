@@ -21,6 +21,16 @@ async function open(page: Page): Promise<void> {
   await expect(page.locator('#estado')).toHaveText('listo');
 }
 
+/** Signs in on the test document the way the login screen does; it then registers. */
+function signIn(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { entrar: (u: string, p: string) => Promise<string> }).entrar(
+      'profesor',
+      'fenaro2027',
+    ),
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sim/reset');
   await page.route('**/notificacionesPush.html*', (route) =>
@@ -30,14 +40,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a new registration id is subscribed once, with the session and device headers', async ({ page }) => {
   await open(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { entrar: (u: string, p: string) => Promise<string> }).entrar(
-        'profesor',
-        'fenaro2027',
-      ),
-    ),
-  ).toBe('ok');
+  expect(await signIn(page)).toBe('ok');
   await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([204]);
 
   const [put] = await subscriptions(page);
@@ -61,12 +64,7 @@ test('a new registration id is subscribed once, with the session and device head
 test('a failed subscription keeps no id, so the next document subscribes again', async ({ page }) => {
   await page.request.post('/__sim/faults', { data: { method: 'PUT', path: SUBSCRIPTION, status: 500 } });
   await open(page);
-  await page.evaluate(() =>
-    (window as unknown as { entrar: (u: string, p: string) => Promise<string> }).entrar(
-      'profesor',
-      'fenaro2027',
-    ),
-  );
+  await signIn(page);
   await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([500]);
   expect(await page.evaluate(() => localStorage.getItem('pushNotifRegId'))).toBeNull();
 
@@ -78,12 +76,7 @@ test('a notification in the foreground is stored, counted and announced, and the
   page,
 }) => {
   await open(page);
-  await page.evaluate(() =>
-    (window as unknown as { entrar: (u: string, p: string) => Promise<string> }).entrar(
-      'profesor',
-      'fenaro2027',
-    ),
-  );
+  await signIn(page);
   await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([204]);
   await expect(page.locator('body[data-canal="abierto"]')).toBeAttached();
 
