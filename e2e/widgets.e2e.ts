@@ -66,6 +66,9 @@ test.describe('help pop-up', () => {
     expect(r.y + r.height).toBeCloseTo(600 - 45, 0);
     expect(r.width).toBeCloseTo(450, 0);
     expect(800 - (r.x + r.width)).toBeGreaterThan(0);
+    // the title bar and the scrolling text both lie inside the box
+    const c = (await box.locator('.contenedorAyuda').boundingBox())!;
+    expect(c.y + c.height).toBeLessThanOrEqual(r.y + r.height + 0.5);
     expect(await page.evaluate(() => (window as unknown as Win).w.ui.isLoadingShown())).toBe(false);
   });
 
