@@ -194,7 +194,7 @@ export function setDeviceServices(s: DeviceServices | undefined): void {
   services = s;
 }
 
-/** Reads device data and network state once and follows network changes. Part of the pre-load. */
+/** Reads device data and network state once and follows network changes; one step of the pre-load. */
 export async function load(): Promise<void> {
   const s = current();
   const [data, online] = await Promise.all([
