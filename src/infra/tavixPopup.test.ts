@@ -142,16 +142,22 @@ describe('taps on the dimming layer', () => {
 });
 
 describe('two open pop-ups', () => {
-  it.each([
-    ['by "close"', (el: HTMLElement) => tavixPopup(el, 'close')],
-    ['by a tap on its layer', (el: HTMLElement) => capa(el.id)!.click()],
-  ])('keep scrolling frozen until the last one closes (%s)', (_, cerrar) => {
+  // The user pop-up at the top of the body and the timetable pop-up inside its page, both open.
+  function dosAbiertos() {
     const page = document.createElement('div');
     document.body.append(page);
     const user = popup('popupUsuario');
     const inPage = popup('popupHorario', page);
     tavixPopup(user, 'open');
     tavixPopup(inPage, 'open');
+    return { page, user, inPage };
+  }
+
+  it.each([
+    ['by "close"', (el: HTMLElement) => tavixPopup(el, 'close')],
+    ['by a tap on its layer', (el: HTMLElement) => capa(el.id)!.click()],
+  ])('keep scrolling frozen until the last one closes (%s)', (_, cerrar) => {
+    const { page, user, inPage } = dosAbiertos();
     cerrar(user);
     expect(congelado(document.body)).toBe(true);
     expect(congelado(document.documentElement)).toBe(true);
@@ -160,12 +166,7 @@ describe('two open pop-ups', () => {
   });
 
   it('release the ancestors only the closed box held', () => {
-    const page = document.createElement('div');
-    document.body.append(page);
-    const user = popup('popupUsuario');
-    const inPage = popup('popupHorario', page);
-    tavixPopup(user, 'open');
-    tavixPopup(inPage, 'open');
+    const { page, inPage } = dosAbiertos();
     tavixPopup(inPage, 'close');
     expect(page.style.overflow).toBe('');
     expect(congelado(document.body)).toBe(true);

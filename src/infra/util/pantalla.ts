@@ -87,11 +87,7 @@ export function cambiarTextoAccordion(selector: string, texto: Texto): void {
 }
 
 export function cambiarTextoButtonSubmit(selector: string, texto: Texto): void {
-  if (!definido(texto)) return;
-  cada(selector, (el) => {
-    if (el instanceof HTMLInputElement) el.value = texto;
-    else ponerCaption(el, texto);
-  });
+  cambiarTextoButton(selector, texto);
 }
 
 /** The placeholder of the filter field laid before a filterable list. */
