@@ -54,7 +54,7 @@ export interface WheelPicker {
   destroy(): void;
 }
 
-interface Spec {
+interface WheelSet {
   title: string;
   wheels: Wheel[];
   /** Puts the field's text (or a default) into the wheels. */
@@ -73,10 +73,14 @@ export function setPickerDisabled(input: HTMLInputElement, disabled: boolean): v
   input.disabled = disabled;
 }
 
-function bindPicker(input: HTMLInputElement, options: PickerOptions, makeSpec: () => Spec): WheelPicker {
+function bindPicker(
+  input: HTMLInputElement,
+  options: PickerOptions,
+  makeWheels: () => WheelSet,
+): WheelPicker {
   input.readOnly = true;
   if (options.disabled) setPickerDisabled(input, true);
-  let bubble: { overlay: HTMLElement; box: HTMLElement; spec: Spec } | undefined;
+  let bubble: { overlay: HTMLElement; box: HTMLElement; wheelSet: WheelSet } | undefined;
 
   const close = () => {
     if (!bubble) return;
@@ -87,19 +91,19 @@ function bindPicker(input: HTMLInputElement, options: PickerOptions, makeSpec: (
   };
 
   const build = () => {
-    const spec = makeSpec();
+    const wheelSet = makeWheels();
     const overlay = document.createElement('div');
     overlay.className = 'wheel-picker-overlay';
     const box = document.createElement('div');
     box.className = 'wheel-picker';
     box.setAttribute('role', 'dialog');
     box.setAttribute('aria-modal', 'true');
-    box.setAttribute('aria-label', spec.title);
+    box.setAttribute('aria-label', wheelSet.title);
     const header = document.createElement('div');
     header.className = 'wheel-picker-header';
     const columns = document.createElement('div');
     columns.className = 'wheel-picker-columns';
-    columns.append(...spec.wheels.map((w) => w.element));
+    columns.append(...wheelSet.wheels.map((w) => w.element));
     const buttons = document.createElement('div');
     buttons.className = 'wheel-picker-buttons';
     const setBtn = button('wheel-picker-set', TEXT.set);
@@ -108,7 +112,7 @@ function bindPicker(input: HTMLInputElement, options: PickerOptions, makeSpec: (
     box.append(header, columns, buttons);
 
     const showValue = () => {
-      header.textContent = spec.read();
+      header.textContent = wheelSet.read();
     };
     columns.addEventListener('wheel-picker-change', showValue);
     setBtn.addEventListener('click', () => picker.set());
@@ -134,9 +138,9 @@ function bindPicker(input: HTMLInputElement, options: PickerOptions, makeSpec: (
         picker.set();
       }
     });
-    spec.load(input.value);
+    wheelSet.load(input.value);
     showValue();
-    return { overlay, box, spec };
+    return { overlay, box, wheelSet };
   };
 
   const picker = {
@@ -150,13 +154,13 @@ function bindPicker(input: HTMLInputElement, options: PickerOptions, makeSpec: (
       bubble = build();
       document.body.append(bubble.overlay, bubble.box);
       placeAt(bubble.box, input);
-      for (const w of bubble.spec.wheels) w.syncScroll();
+      for (const w of bubble.wheelSet.wheels) w.syncScroll();
       openPicker = picker;
       bubble.box.querySelector<HTMLElement>('.wheel-picker-wheel')?.focus();
     },
     set() {
       if (!bubble) return;
-      const value = bubble.spec.read();
+      const value = bubble.wheelSet.read();
       close();
       const changed = input.value !== value;
       input.value = value;
