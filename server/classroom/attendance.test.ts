@@ -172,8 +172,12 @@ describe('attendance marks', () => {
     },
   );
 
-  it('refuses a body without the wrapped list', async () => {
+  it.each([
+    ['a bare row', () => filaTramo(10102, b(0), 'I')],
+    ['one row wrapped but not in an array', () => ({ faltaAsistenciaVO: filaTramo(10102, b(0), 'I') })],
+    ['rows under another key', () => ({ faltaAsistenciaDiaCompletoVO: [filaTramo(10102, b(0), 'I')] })],
+  ])('refuses %s: lists travel as a wrapped array', async (_caso, body) => {
     const p = await s.comoDocente('profesor');
-    expect((await p.post('faltaAsistencia/', filaTramo(10102, b(0), 'I'))).status).toBe(400);
+    expect((await p.post('faltaAsistencia/', body())).status).toBe(400);
   });
 });
