@@ -20,6 +20,7 @@ const CASOS: Array<[string, string, number | undefined, string, string, Forma]> 
   ['a teacher of several groups', 'profesor', undefined, 'grupo/', 'grupoVO', 'varios'],
   ['a teacher of one group', 'nuevo', undefined, 'grupo/', 'grupoVO', 'uno'],
   ['a tutor of one group', 'tutora', 30001, 'grupo/tutoria', 'grupoTutoriaVO', 'uno'],
+  ['a tutor of two groups', 'coordinadora', 30001, 'grupo/tutoria', 'grupoTutoriaVO', 'varios'],
   ['a teacher who is no tutor', 'profesor', undefined, 'grupo/tutoria', 'grupoTutoriaVO', 'ninguno'],
   ['the tutor in her other school', 'tutora', 30002, 'grupo/tutoria', 'grupoTutoriaVO', 'ninguno'],
   ['a full group', 'profesor', undefined, 'grupo/alumnos/4101', 'alumnoVO', 'varios'],
@@ -96,13 +97,27 @@ const CASOS: Array<[string, string, number | undefined, string, string, Forma]> 
     'cargoPersonaVO',
     'uno',
   ],
+  [
+    'a school with no posts recorded',
+    'coordinadora',
+    30001,
+    'general/centros/cargosDirectivos/30003',
+    'cargoPersonaVO',
+    'ninguno',
+  ],
 ];
 
 describe('list replies', () => {
   const s = classroomServer();
   const docentes = new Map<string, Docente>();
   beforeAll(async () => {
-    for (const [login, centro] of [['profesor'], ['nuevo'], ['tutora', 30001], ['tutora', 30002]] as const) {
+    for (const [login, centro] of [
+      ['profesor'],
+      ['nuevo'],
+      ['tutora', 30001],
+      ['tutora', 30002],
+      ['coordinadora', 30001],
+    ] as const) {
       docentes.set(`${login}${centro ?? ''}`, await s.comoDocente(login, centro));
     }
   });
