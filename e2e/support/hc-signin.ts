@@ -19,13 +19,21 @@ export async function seedSignIn(page: Page, login: string, options: SeedOptions
   await page.locator('#estado', { hasText: 'listo' }).waitFor();
   const error = await page.evaluate(
     async ({ login, password, centro, idioma }) => {
-      type Any = any; // biome-ignore lint/suspicious/noExplicitAny: modules loaded at run time
+      // biome-ignore lint/suspicious/noExplicitAny: modules loaded at run time
+      type Any = any;
       const w = window as unknown as { almacen: { usarAjustes(): void; flush(): Promise<void> } };
       const A: Any = await import('/__e2e/src/infra/Autenticacion.ts' as string);
       const L: Any = await import('/__e2e/src/clases/llamarConsulta.ts' as string);
       w.almacen.usarAjustes();
       const reply: Any = await new Promise((resolve, reject) =>
-        A.doLogin('mvFenaro', login, password, resolve, (r: Any) => reject(new Error(`login ${r.status}`)), true),
+        A.doLogin(
+          'mvFenaro',
+          login,
+          password,
+          resolve,
+          (r: Any) => reject(new Error(`login ${r.status}`)),
+          true,
+        ),
       );
       const entries = [reply.objetos?.entry].flat();
       const perfilesVO = JSON.parse(entries.find((e: Any) => e.key === 'perfiles').value).perfilVO;
