@@ -1,0 +1,161 @@
+import { expect, type Page, test } from '@playwright/test';
+import { entrarComo } from './support/hb-sesion';
+import { standIn } from './support/signin';
+import { addFault, requestsTo, waitForRequest } from './support/sim';
+
+// A Saturday: no lesson, so an activation routes to the home screen.
+const SABADO = '2027-01-16T10:00:00+01:00';
+const PAGINA = '/www/selecCentro.html';
+
+const posts = (page: Page) => page.locator('#ulCargosDirectivos > li');
+
+// `tutora` as the login leaves her (several profiles, none active); `profesor` with his one
+// profile active, as when the screen is opened from the side menu.
+async function enSeleccion(page: Page, usuario: 'tutora' | 'profesor'): Promise<void> {
+  await standIn(page, ['faltas', 'dialogoError']);
+  await entrarComo(page, usuario, { at: SABADO, activo: usuario === 'profesor' ? 0 : undefined });
+  await page.goto(PAGINA);
+  await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
+}
+
+test.describe('several profiles, from the login', () => {
+  test.beforeEach(async ({ page }) => enSeleccion(page, 'tutora'));
+
+  test('shows the first school with its card and posts; no side menu nor user pop-up', async ({ page }) => {
+    await expect(page).toHaveURL(/\/www\/selecCentro\.html$/);
+    await expect(page.locator('#btnMenu')).toBeHidden();
+    await expect(page.locator('#btnUsuario')).toBeHidden();
+    await expect(page.locator('.btnSalir')).toBeVisible();
+    await expect(page.locator('#centro option')).toHaveText(['IES Río Duero', 'CEIP Miguel Delibes']);
+    await expect(page.locator('#centro')).toHaveValue('30001');
+    await expect(page.locator('#codCentro')).toHaveText('47006541');
+    await expect(page.locator('#denominacion')).toHaveText('IES Río Duero');
+    await expect(page.locator('#domicilio')).toHaveText('Paseo de Zorrilla, 142');
+    await expect(page.locator('#domicilio')).toHaveAttribute(
+      'href',
+      `https://visor.idebelmora.es/direcciones/index.html?d=${encodeURIComponent('Paseo de Zorrilla, 142 Valladolid, Valladolid')}`,
+    );
+    await expect(page.locator('#email')).toHaveAttribute('href', 'mailto:47006541@educa.fenaro.es');
+    await expect(page.locator('#fax')).toHaveAttribute('href', 'tel:983271461');
+    await expect(page.locator('#paginaWeb')).toHaveAttribute('href', 'https://iesrioduero.fenaro.es');
+    await expect(posts(page)).toHaveCount(4);
+    await expect(posts(page).first().locator('h3')).toHaveText('Director');
+    await expect(posts(page).first().locator('p')).toHaveText('Ángel Sanz Pascual');
+  });
+
+  test('choosing the second school shows it and Accept activates that profile once', async ({ page }) => {
+    await page.selectOption('#centro', '30002');
+    await expect(page.locator('#denominacion')).toHaveText('CEIP Miguel Delibes');
+    await expect(posts(page)).toHaveText(['DirectoraPilar Gallego Andrés']);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('perfilesDisponibles') ?? '[]'));
+
+    await page.click('#btnAceptarCentro');
+    await page.waitForURL(/\/www\/menuPrincipal\.html$/);
+    const puts = await requestsTo(page.request, '/sesion/perfilActivo', 'PUT');
+    expect(puts.map((r) => r.body)).toEqual([stored[1]]);
+    const activo = await page.evaluate(() => JSON.parse(localStorage.getItem('perfil') ?? 'null'));
+    expect(activo).toMatchObject({ codigoInternoPerfil: 5202, centro: { codigo: 30002 } });
+  });
+
+  test('back without an active profile signs out with the session and quits', async ({ page }) => {
+    const key = await page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('tavixSesiones') ?? '[]')[0]?.sesion_id as string,
+    );
+    expect(key).toBeTruthy();
+    await page.keyboard.press('Escape');
+    await page.waitForURL('about:blank');
+    const logout = await waitForRequest(page.request, '/mvLogout', 'POST');
+    expect(JSON.stringify(logout.headers)).toContain(key);
+  });
+
+  test('a posts reply for an earlier school never replaces the current list', async ({ page }) => {
+    await addFault(page.request, {
+      path: '/mvFenaroServer/servicios/general/centros/cargosDirectivos/30001',
+      delayMs: 1500,
+    });
+    await page.selectOption('#centro', '30002');
+    await expect(posts(page)).toHaveCount(1);
+    await page.selectOption('#centro', '30001');
+    await page.selectOption('#centro', '30002');
+    await expect(posts(page)).toHaveText(['DirectoraPilar Gallego Andrés']);
+    // The delayed reply for the first school has come by now and was dropped.
+    await expect
+      .poll(async () => (await requestsTo(page.request, '/cargosDirectivos/30001')).length)
+      .toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(1600);
+    await expect(posts(page)).toHaveText(['DirectoraPilar Gallego Andrés']);
+  });
+});
+
+test('switching to a school without e-mail, fax and web page empties those links', async ({ page }) => {
+  await enSeleccion(page, 'tutora');
+  await page.evaluate(() => {
+    const perfiles = JSON.parse(localStorage.getItem('perfilesDisponibles') ?? '[]');
+    perfiles[1].centro.email = null;
+    delete perfiles[1].centro.fax;
+    perfiles[1].centro.paginaWeb = '';
+    localStorage.setItem('perfilesDisponibles', JSON.stringify(perfiles));
+  });
+  await page.reload();
+  await expect(page.locator('#paginaWeb')).toHaveText('https://iesrioduero.fenaro.es');
+  await page.selectOption('#centro', '30002');
+  for (const id of ['#email', '#fax', '#paginaWeb']) {
+    await expect(page.locator(id)).toHaveText('');
+    await expect(page.locator(id)).not.toHaveAttribute('href', /.*/);
+  }
+  await expect(page.locator('#telefono')).toHaveAttribute('href', 'tel:983256312');
+});
+
+test('a web page that is no web address is shown but not made a link', async ({ page }) => {
+  await enSeleccion(page, 'tutora');
+  await page.evaluate(() => {
+    const perfiles = JSON.parse(localStorage.getItem('perfilesDisponibles') ?? '[]');
+    perfiles[0].centro.paginaWeb = 'javascript:alert(1)';
+    localStorage.setItem('perfilesDisponibles', JSON.stringify(perfiles));
+  });
+  await page.reload();
+  await expect(page.locator('#paginaWeb')).toHaveText('javascript:alert(1)');
+  await expect(page.locator('#paginaWeb')).not.toHaveAttribute('href', /.*/);
+});
+
+test('without stored profiles the card is empty and nothing fails', async ({ page }) => {
+  await enSeleccion(page, 'tutora');
+  await page.evaluate(() => localStorage.removeItem('perfilesDisponibles'));
+  await page.reload();
+  await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
+  await expect(page.locator('#frmSelecCentro')).toBeHidden();
+  for (const id of ['#codCentro', '#denominacion', '#domicilio', '#paginaWeb']) {
+    await expect(page.locator(id)).toHaveText('');
+  }
+  await expect(posts(page)).toHaveText(['No hay datos']);
+  await expect(page).toHaveURL(/selecCentro\.html$/);
+});
+
+test.describe('one stored profile, from the side menu', () => {
+  test.beforeEach(async ({ page }) => enSeleccion(page, 'profesor'));
+
+  test('shows only the card of that school, dims its own entry, and back opens home', async ({ page }) => {
+    await expect(page.locator('#frmSelecCentro')).toBeHidden();
+    await expect(page.locator('#btnMenu')).toBeVisible();
+    await expect(page.locator('#denominacion')).toHaveText('IES Río Duero');
+    await expect(posts(page)).toHaveCount(4);
+    await expect(page.locator('#menu a.mnuCentro')).toHaveClass(/ui-disabled/);
+    await page.keyboard.press('Escape');
+    await page.waitForURL(/\/www\/menuPrincipal\.html$/);
+    expect(await requestsTo(page.request, '/mvLogout')).toEqual([]);
+  });
+
+  test('texts in English, the no-data row included', async ({ page }) => {
+    await page.evaluate(() => localStorage.setItem('idioma', 'en'));
+    await addFault(page.request, {
+      path: '/mvFenaroServer/servicios/general/centros/cargosDirectivos/30001',
+      status: 200,
+      body: {},
+    });
+    await page.reload();
+    await expect(page.locator('#selecCentroTitulo')).toHaveText('Center');
+    await expect(page.locator('#lblCodCentro')).toHaveText('Center code:');
+    await expect(page.locator('#lblCargosDirectivos')).toHaveText('Management positions:');
+    await expect(posts(page)).toHaveText(['No data']);
+  });
+});
