@@ -20,7 +20,9 @@ const CPU_SLOWDOWN = 4;
 const LESSON_TIME = new Date('2027-01-11T09:00:00+01:00').getTime();
 const LIST_ROWS = 30;
 const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 3, keystrokeMs: 50 };
-const password = /DEMO_PASSWORD = '([^']+)'/.exec(readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'))[1];
+const password = /DEMO_PASSWORD = '([^']+)'/.exec(
+  readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
+)[1];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -47,11 +49,20 @@ function freePort() {
 }
 
 async function startPreview(port) {
-  const child = spawn(resolve(root, 'node_modules/.bin/vite'), ['preview', '--port', String(port), '--strictPort'], {
-    cwd: root,
-    env: { ...process.env, FENARO_SIM: '1', FENARO_OUT: process.env.FENARO_OUT ?? 'dist', E2E_PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = spawn(
+    resolve(root, 'node_modules/.bin/vite'),
+    ['preview', '--port', String(port), '--strictPort'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        FENARO_SIM: '1',
+        FENARO_OUT: process.env.FENARO_OUT ?? 'dist',
+        E2E_PORT: String(port),
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const base = `http://localhost:${port}`;
   for (let i = 0; i < 100; i++) {
     try {
@@ -128,8 +139,10 @@ async function signIn(page) {
     const entry = [reply.objetos.entry].flat().find((e) => e.key === 'perfiles');
     const perfil = [JSON.parse(entry.value).perfilVO].flat()[0];
     const activo = await new Promise((ok, fail) =>
-      L.llamarGrabacion({ url: L.urlServicio('sesion/perfilActivo'), method: 'PUT', cuerpo: perfil }, ok, (r) =>
-        fail(new Error(`perfilActivo ${r.status}`)),
+      L.llamarGrabacion(
+        { url: L.urlServicio('sesion/perfilActivo'), method: 'PUT', cuerpo: perfil },
+        ok,
+        (r) => fail(new Error(`perfilActivo ${r.status}`)),
       ),
     );
     localStorage.setItem('perfil', JSON.stringify(activo));
@@ -160,7 +173,11 @@ async function measure(page, path) {
       .map((e) => e.responseEnd);
     return { shown, lastReply: replies.length ? Math.max(...replies) : null };
   });
-  return { shownMs: t.shown, afterReplyMs: t.lastReply === null ? null : t.shown - t.lastReply, scripts: [...scripts] };
+  return {
+    shownMs: t.shown,
+    afterReplyMs: t.lastReply === null ? null : t.shown - t.lastReply,
+    scripts: [...scripts],
+  };
 }
 
 function gzipKb(paths) {
@@ -218,7 +235,9 @@ async function runStatic(browser, base, listHtml) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage(browser, base);
-    await page.route('**/www/bench-static.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+    await page.route('**/www/bench-static.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: html }),
+    );
     times.push((await measure(page, '/www/bench-static.html')).shownMs);
     await context.close();
   }
@@ -233,13 +252,21 @@ async function runKeystrokes(browser, base) {
   await page.goto('/www/faltas.html');
   await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 120_000 });
   const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
+  // Type once the screen has settled (photos, menu, texts), as a teacher would.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   await page.evaluate(() => {
     window.__keys = [];
     const input = document.getElementById('filtro-faltas');
-    input.addEventListener('keydown', () => {
-      const t0 = performance.now();
-      requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - t0), 0));
-    }, { capture: true });
+    // From the key to the frame that shows the filtered list (the filter runs on "input").
+    input.addEventListener(
+      'keydown',
+      (e) => {
+        const t0 = e.timeStamp;
+        requestAnimationFrame(() => window.__keys.push(performance.now() - t0));
+      },
+      { capture: true },
+    );
   });
   await page.locator('#filtro-faltas').focus();
   for (const k of ['g', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'm', 'o']) {
@@ -253,7 +280,8 @@ async function runKeystrokes(browser, base) {
 
 const fmt = (n, unit) => (n === null || n === undefined ? 'n/a' : `${n.toFixed(1)} ${unit}`);
 function line(label, value, unit, budget) {
-  const ratio = value === null || budget === undefined ? '' : `  ${(value / budget).toFixed(2)}× of ${budget} ${unit}`;
+  const ratio =
+    value === null || budget === undefined ? '' : `  ${(value / budget).toFixed(2)}× of ${budget} ${unit}`;
   const flag = value === null || budget === undefined ? '' : value <= budget ? '  ok' : '  OVER';
   console.log(`${label.padEnd(46)} ${fmt(value, unit).padStart(10)}${ratio}${flag}`);
 }
@@ -265,14 +293,21 @@ async function main() {
   }
   const port = await freePort();
   const { base, child } = await startPreview(port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-sandbox'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-sandbox'],
+  });
   try {
     const faltas = await runScreen(browser, base, 'faltas', { rows: LIST_ROWS });
-    const home = existsSync(resolve(out, 'www/menuPrincipal.html')) ? await runScreen(browser, base, 'menuPrincipal') : null;
+    const home = existsSync(resolve(out, 'www/menuPrincipal.html'))
+      ? await runScreen(browser, base, 'menuPrincipal')
+      : null;
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
 
-    console.log(`\nFenaroProfe bench — headless Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs\n`);
+    console.log(
+      `\nFenaroProfe bench — headless Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs\n`,
+    );
     console.log(`faltas (${LIST_ROWS} pupils)`);
     line('  navigation start → page shown', faltas.shownMs, 'ms');
     line('  last server reply → page shown', faltas.afterReplyMs, 'ms', BUDGET.afterReplyMs);
