@@ -203,6 +203,8 @@ function inicializar(): void {
     $('lblVersion').textContent = `v. ${v}`;
   });
 
+  // The form never submits itself as a page.
+  $('frmLogin').addEventListener('submit', (e) => e.preventDefault());
   for (const campo of document.querySelectorAll<HTMLInputElement>('.txtIdentificacion')) {
     campo.addEventListener('keydown', (e) => {
       if (e.key !== 'Enter') return;

@@ -1,0 +1,154 @@
+/**
+ * The error dialog `dialogoError`: shows the failure another screen handed over (the four
+ * error keys and `urlBack`), empties the keys, and offers, by status, a way back, a fresh
+ * sign-in, the update of the app or quitting it.
+ */
+import './uiConfig';
+import './appSettings';
+import './hooks';
+import '../infra/Util';
+import '../infra/Autenticacion';
+import '../infra/PushNotif';
+import '../clases/voLib';
+import '../clases/beanLib';
+import * as Util from '../infra/Util';
+import { abrirDocumento } from '../infra/util/basicos/navegar';
+import { loadBundle, prop } from '../platform/bundles';
+import * as device from '../platform/device';
+import { onBackButton, onDeviceReady } from '../platform/lifecycle';
+import { persistent } from '../platform/stores';
+import * as ui from '../platform/ui';
+import { documentoPropio } from './destinoSeguro';
+import { mostrarPagina, startGate } from './startGate';
+
+const CLAVES = ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'] as const;
+const BLOQUEADA = '600';
+const OBSOLETA = '601';
+const MAX_DETALLE_ABIERTO = 200;
+
+// Read once at page creation; the keys are emptied right after.
+let urlBack = '';
+let status = '';
+let urlActualizacion = '';
+
+const $ = (id: string) => document.getElementById(id) as HTMLElement;
+const mostrar = (id: string, visible: boolean) => $(id).classList.toggle('oculto', !visible);
+
+/** The part of a detail worth showing: the inner text of an HTML page's body, else all of it. */
+export function parteDetalle(detalle: string): string {
+  let inicio = detalle.indexOf('<body>');
+  if (inicio < 0) inicio = detalle.indexOf('<BODY>');
+  if (inicio < 0) return detalle;
+  let fin = detalle.indexOf('</body>');
+  if (fin < 0) fin = detalle.indexOf('</BODY>');
+  // A page cut short keeps what follows its opening tag.
+  return fin < inicio ? detalle.slice(inicio + 6) : detalle.slice(inicio + 6, fin);
+}
+
+function leer(clave: string): string {
+  return persistent.getItem(clave) ?? '';
+}
+
+function rellenar(texto: string, detalle: string): void {
+  const android = persistent.getItem('platform') === 'Android';
+  let titular = texto;
+  if (status === BLOQUEADA || status === OBSOLETA) {
+    mostrar('botoneraBloqueado', true);
+    mostrar('btnActualizar', status === OBSOLETA);
+    mostrar('btnSalir', android);
+    mostrar('btnCerrar', android);
+  } else {
+    const autenticacion = status === '401' || status === '403';
+    if (autenticacion) titular = 'Autenticación incorrecta';
+    else if (status === '404') titular = texto + '. Puede que su sesión haya caducado';
+    mostrar('botoneraError', true);
+    mostrar('btnAceptar', !autenticacion);
+  }
+  $('textoError').textContent = titular;
+
+  // A missing reply body may have been stored as text.
+  const sinDetalle = detalle === '' || detalle === 'undefined' || detalle === 'null';
+  const seccion = $('lnkVerDetalle') as HTMLDetailsElement;
+  mostrar('lnkVerDetalle', !sinDetalle);
+  if (sinDetalle) return;
+  const parte = parteDetalle(detalle);
+  $('textoDetalleError').textContent = parte;
+  ui.setCollapsed(seccion, parte.length > MAX_DETALLE_ABIERTO);
+}
+
+/** Back to the screen that handed the error over (its first page), or one step back in the history. */
+function volver(): void {
+  const ancla = urlBack.indexOf('#');
+  // Only one of the app's own documents is opened; anything else goes back in the history.
+  const destino = ancla >= 0 ? documentoPropio(urlBack.slice(0, ancla)) : null;
+  if (destino) abrirDocumento(destino);
+  else ui.back();
+}
+
+export function navegarAtrasDialogoError(): void {
+  if (status === BLOQUEADA || status === OBSOLETA) device.exitApp();
+  else volver();
+}
+
+export function onBackKeyDownDialogoError(): void {
+  navegarAtrasDialogoError();
+}
+
+export function cargarLiteralesDialogoError(idioma: string): void {
+  void loadBundle({
+    name: 'literales',
+    path: `${persistent.getItem('prefijoLoad') ?? ''}literales/`,
+    language: idioma,
+    mode: 'async',
+    callback: () => {
+      Util.cambiarTextoLabel('#dialogoErrorTitulo', prop('dialogoError.titulo'));
+      Util.cambiarTextoButton('#btnAceptar', prop('app.volver'));
+      Util.cambiarTextoButton('#btnReconectar', prop('app.reconectar'));
+      Util.cambiarTextoButton('#btnActualizar', prop('app.actualizar'));
+      Util.cambiarTextoButton('#btnSalir', prop('app.salir'));
+    },
+  });
+}
+
+function tap(id: string, accion: () => void): void {
+  ui.bind($(id), 'tap', (e) => {
+    e.preventDefault();
+    e.originalEvent.stopPropagation();
+    accion();
+  });
+}
+
+function iniciar(): void {
+  cargarLiteralesDialogoError(persistent.getItem('idioma') ?? '');
+  tap('btnAceptar', () => {
+    ui.showLoading();
+    volver();
+  });
+  tap('btnReconectar', () => abrirDocumento('index.html'));
+  tap('btnActualizar', () => Util.abrirAppStore(urlActualizacion));
+  tap('btnSalir', () => device.exitApp());
+  tap('btnCerrar', navegarAtrasDialogoError);
+  mostrarPagina('dialogoError');
+}
+
+const gate = startGate(iniciar);
+
+ui.on('dialogoError', 'pagecreate', () => {
+  // Decoded once, as the hand-over encoded it; a badly escaped value stays as it came.
+  urlBack = Util.getQueryStringParameter('urlBack');
+  status = leer('errorStatus');
+  const texto = leer('errorText');
+  const detalle = leer('errorDetalle');
+  urlActualizacion = leer('errorUrlActualizacion');
+  // Emptied before anything is shown, so the next hand-over starts clean whatever happens here.
+  for (const clave of CLAVES) persistent.setItem(clave, '');
+  rellenar(texto, detalle);
+  gate.paginaLista();
+});
+
+onDeviceReady(() => {
+  gate.dispositivoListo();
+  onBackButton(onBackKeyDownDialogoError);
+});
+
+void ui.start();

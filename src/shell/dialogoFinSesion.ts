@@ -1,0 +1,74 @@
+/**
+ * The end-of-session dialog: confirming signs out on the server (not awaited), forgets the
+ * session, the saved credentials and the active profile, and returns to the login screen;
+ * declining returns to the screen it came from.
+ */
+import './uiConfig';
+import './hooks';
+import '../infra/Util';
+import '../infra/Autenticacion';
+import '../infra/PushNotif';
+import '../clases/voLib';
+import '../clases/beanLib';
+import * as Autenticacion from '../infra/Autenticacion';
+import * as Util from '../infra/Util';
+import { abrirDocumento } from '../infra/util/basicos/navegar';
+import { loadBundle, prop } from '../platform/bundles';
+import { persistent } from '../platform/stores';
+import * as ui from '../platform/ui';
+import { aplicId } from './aplicId';
+import { documentoPropio } from './destinoSeguro';
+
+const $ = (id: string) => document.getElementById(id) as HTMLElement;
+
+export function cargarLiteralesDialogoFinSesion(idioma: string): void {
+  void loadBundle({
+    name: 'literales',
+    path: `${persistent.getItem('prefijoLoad') ?? ''}literales/`,
+    language: idioma,
+    mode: 'async',
+    callback: () => {
+      Util.cambiarTextoLabel('#dialogoFinSesionTitulo', prop('dialogoFinSesion.titulo'));
+      Util.cambiarTextoLabel('#texto', prop('dialogoFinSesion.texto'));
+      Util.cambiarTextoLabel('#pregunta strong', prop('dialogoFinSesion.pregunta'));
+      Util.cambiarTextoButton('#btnLogout', prop('app.si'));
+    },
+  });
+}
+
+function finalizar(): void {
+  // Signed now, with the session still in place; sent to outlive this document.
+  Autenticacion.doLogout(aplicId);
+  Autenticacion.invalidateSesion(aplicId);
+  Autenticacion.setCredenciales(aplicId, null);
+  Autenticacion.setCredencialTemp(null);
+  persistent.setItem('perfil', '');
+  // Opens the login screen once the dropped credential is on disk, so it cannot sign in again.
+  abrirDocumento('index.html');
+}
+
+function cancelar(urlBack: string): void {
+  ui.showLoading();
+  const destino = urlBack ? documentoPropio(urlBack) : null;
+  if (destino) abrirDocumento(destino);
+  else ui.back();
+}
+
+function tap(id: string, accion: () => void): void {
+  ui.bind($(id), 'tap', (e) => {
+    e.preventDefault();
+    e.originalEvent.stopPropagation();
+    accion();
+  });
+}
+
+ui.on('dialogo', 'pagecreate', () => {
+  // Decoded once, as the sender encoded it.
+  const urlBack = Util.getQueryStringParameter('urlBack');
+  tap('btnLogout', finalizar);
+  tap('btnCancelar', () => cancelar(urlBack));
+  tap('btnCerrarFinSesion', () => ui.back());
+  cargarLiteralesDialogoFinSesion(persistent.getItem('idioma') ?? '');
+});
+
+void ui.start();
