@@ -1,0 +1,103 @@
+import { expect, type Page, test } from '@playwright/test';
+import { entrarComo } from './support/hb-sesion';
+import { standIn } from './support/signin';
+import { requestsTo, waitForRequest } from './support/sim';
+
+const SABADO = '2027-01-16T10:00:00+01:00';
+const HOME = '/www/menuPrincipal.html';
+
+async function enPortada(page: Page, listas: { misAccesos?: string[]; accesosRecientes?: string[] } = {}) {
+  await standIn(page, ['calendario', 'agenda', 'mensajeria', 'configuracion']);
+  await entrarComo(page, 'profesor', { at: SABADO, activo: 0 });
+  await page.evaluate((l) => {
+    for (const [k, v] of Object.entries(l)) localStorage.setItem(k, JSON.stringify(v));
+  }, listas);
+  await page.goto(HOME);
+  await page.locator('#portada.ui-page-active').waitFor();
+}
+
+const accesos = (page: Page) => page.locator('#misAccesosContent .btnPortada');
+const recientes = (page: Page) => page.locator('#accesosRecientesContent .btnPortada');
+
+test('without shortcuts: the no-shortcuts text and a settings button; no recent section', async ({
+  page,
+}) => {
+  await enPortada(page);
+  await expect(page.locator('#portadaTitulo')).toHaveText('Menú');
+  await expect(page.locator('#seccionMisAccesos')).toHaveText('Mis accesos directos');
+  await expect(page.locator('#txtNoAccesos')).toHaveText(
+    'Puede elegir los accesos directos que desea mostrar en portada accediendo al menú de configuración.',
+  );
+  await expect(accesos(page)).toHaveText(['Configuración']);
+  await expect(page.locator('#colAccesosRecientes')).toBeHidden();
+  await page.locator('#misAccesosContent .mnuConfiguracion').click();
+  await page.waitForURL(/\/www\/configuracion\.html$/);
+  expect(await page.evaluate(() => localStorage.getItem('accesosRecientes'))).toBeNull();
+});
+
+test('shortcuts and recents in stored order; unknown ids skipped; an entry may be in both', async ({
+  page,
+}) => {
+  await enPortada(page, {
+    misAccesos: ['mnuMensajeria', 'mnuNoExiste', 'mnuAgenda', 'mnuUsuario'],
+    accesosRecientes: ['mnuCalendario', 'mnuAgenda'],
+  });
+  await expect(accesos(page)).toHaveText(['Mensajería', 'Diario', 'Usuario']);
+  await expect(page.locator('#seccionAccesosRecientes')).toHaveText('Otros recientes');
+  await expect(recientes(page)).toHaveText(['Calendario escolar', 'Diario']);
+
+  // A recent-access button does not change the list.
+  await recientes(page).first().click();
+  await page.waitForURL(/\/www\/calendario\.html$/);
+  expect(await page.evaluate(() => localStorage.getItem('accesosRecientes'))).toBe(
+    JSON.stringify(['mnuCalendario', 'mnuAgenda']),
+  );
+});
+
+test('home buttons in English', async ({ page }) => {
+  await standIn(page, []);
+  await entrarComo(page, 'profesor', { at: SABADO, activo: 0, idioma: 'en' });
+  await page.evaluate(() => localStorage.setItem('misAccesos', JSON.stringify(['mnuRegFaltas'])));
+  await page.goto(HOME);
+  await expect(page.locator('#portadaTitulo')).toHaveText('Main menu');
+  await expect(page.locator('#seccionMisAccesos')).toHaveText('My shortcuts');
+  await expect(accesos(page)).toHaveText(['Register absences']);
+});
+
+test.describe('double back press', () => {
+  test('a second press within two seconds signs out with the session and quits', async ({ page }) => {
+    await enPortada(page);
+    const sesion = await page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('tavixSesiones') ?? '[]')[0]?.sesion_id as string,
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#confirmarCierre')).toBeVisible();
+    await expect(page.locator('#confirmarCierre')).toHaveText('Pulse atrás otra vez para salir...');
+    await page.keyboard.press('Escape');
+    await page.waitForURL('about:blank');
+    const logout = await waitForRequest(page.request, '/mvLogout', 'POST');
+    expect(JSON.stringify(logout.headers)).toContain(sesion);
+  });
+
+  test('a second press after two seconds only shows the notice again', async ({ page }) => {
+    await enPortada(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#confirmarCierre')).toBeVisible();
+    await page.clock.runFor(3500);
+    await expect(page.locator('#confirmarCierre')).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#confirmarCierre')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(HOME);
+    expect(await requestsTo(page.request, '/mvLogout')).toEqual([]);
+  });
+
+  test('without a session it quits without signing out', async ({ page }) => {
+    await enPortada(page);
+    await page.evaluate(() => sessionStorage.removeItem('tavixSesiones'));
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.waitForURL('about:blank');
+    await page.waitForTimeout(300);
+    expect(await requestsTo(page.request, '/mvLogout')).toEqual([]);
+  });
+});
