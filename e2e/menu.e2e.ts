@@ -43,7 +43,7 @@ const TEXTOS: Record<string, string[]> = {
 
 async function enPortada(page: Page, idioma = 'es-ES'): Promise<void> {
   await standIn(page, PANTALLAS);
-  await entrarComo(page, 'profesor', { at: SABADO, activo: 0, idioma });
+  await entrarComo(page, 'profesor', { at: SABADO, idioma });
   await page.goto(HOME);
   await page.locator('#portada.ui-page-active').waitFor();
 }

@@ -8,7 +8,7 @@ const HOME = '/www/menuPrincipal.html';
 
 async function enPortada(page: Page, listas: { misAccesos?: string[]; accesosRecientes?: string[] } = {}) {
   await standIn(page, ['calendario', 'agenda', 'mensajeria', 'configuracion']);
-  await entrarComo(page, 'profesor', { at: SABADO, activo: 0 });
+  await entrarComo(page, 'profesor', { at: SABADO });
   await page.evaluate((l) => {
     for (const [k, v] of Object.entries(l)) localStorage.setItem(k, JSON.stringify(v));
   }, listas);
@@ -56,7 +56,7 @@ test('shortcuts and recents in stored order; unknown ids skipped; an entry may b
 
 test('home buttons in English', async ({ page }) => {
   await standIn(page, []);
-  await entrarComo(page, 'profesor', { at: SABADO, activo: 0, idioma: 'en' });
+  await entrarComo(page, 'profesor', { at: SABADO, idioma: 'en' });
   await page.evaluate(() => localStorage.setItem('misAccesos', JSON.stringify(['mnuRegFaltas'])));
   await page.goto(HOME);
   await expect(page.locator('#portadaTitulo')).toHaveText('Main menu');

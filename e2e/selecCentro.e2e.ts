@@ -9,20 +9,24 @@ const PAGINA = '/www/selecCentro.html';
 
 const posts = (page: Page) => page.locator('#ulCargosDirectivos > li');
 
-// `tutora` as the login leaves her (several profiles, none active); `profesor` with his one
-// profile active, as when the screen is opened from the side menu.
-async function enSeleccion(page: Page, usuario: 'tutora' | 'profesor'): Promise<void> {
+// Signed in through the login form: `tutora` lands here with two profiles and none active;
+// `profesor` lands on the home screen with his one profile active and comes here as from the menu.
+async function enSeleccion(page: Page, usuario: 'tutora' | 'profesor'): Promise<URL> {
   await standIn(page, ['faltas', 'dialogoError']);
-  await entrarComo(page, usuario, { at: SABADO, activo: usuario === 'profesor' ? 0 : undefined });
-  await page.goto(PAGINA);
+  const destino = await entrarComo(page, usuario, { at: SABADO });
+  if (destino.pathname !== PAGINA) await page.goto(PAGINA);
   await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
+  return destino;
 }
 
 test.describe('several profiles, from the login', () => {
-  test.beforeEach(async ({ page }) => enSeleccion(page, 'tutora'));
+  let destino: URL;
+  test.beforeEach(async ({ page }) => {
+    destino = await enSeleccion(page, 'tutora');
+  });
 
   test('shows the first school with its card and posts; no side menu nor user pop-up', async ({ page }) => {
-    await expect(page).toHaveURL(/\/www\/selecCentro\.html$/);
+    expect(destino.pathname).toBe(PAGINA);
     await expect(page.locator('#btnMenu')).toBeHidden();
     await expect(page.locator('#btnUsuario')).toBeHidden();
     await expect(page.locator('.btnSalir')).toBeVisible();
