@@ -64,6 +64,13 @@ test('home buttons in English', async ({ page }) => {
   await expect(accesos(page)).toHaveText(['Register absences']);
 });
 
+test('the help button shows the home section of the general help', async ({ page }) => {
+  await enPortada(page);
+  await page.click('#btnAyudaPortada');
+  await expect(page.locator('#popupAyuda')).toBeVisible();
+  await expect(page.locator('#popupAyuda h3')).toHaveText('Portada');
+});
+
 test.describe('double back press', () => {
   test('a second press within two seconds signs out with the session and quits', async ({ page }) => {
     await enPortada(page);

@@ -61,6 +61,28 @@ test.describe('several profiles, from the login', () => {
     expect(activo).toMatchObject({ codigoInternoPerfil: 5202, centro: { codigo: 30002 } });
   });
 
+  test('a refused activation opens the error dialog with this screen as the way back', async ({ page }) => {
+    await addFault(page.request, {
+      method: 'PUT',
+      path: '/mvFenaroServer/servicios/sesion/perfilActivo',
+      status: 500,
+      body: 'Fallo',
+    });
+    await page.click('#btnAceptarCentro');
+    await page.waitForURL(/\/www\/dialogoError\.html\?urlBack=/);
+    expect(new URL(page.url()).searchParams.get('urlBack')).toMatch(/\/www\/selecCentro\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem('errorStatus'))).toBe('500');
+  });
+
+  test('the help button shows the screen help; back closes it first', async ({ page }) => {
+    await page.click('#btnAyudaSelecCentro');
+    await expect(page.locator('#popupAyuda h3')).toHaveText('Centro');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#popupAyuda')).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe(PAGINA);
+    expect(await requestsTo(page.request, '/mvLogout')).toEqual([]);
+  });
+
   test('back without an active profile signs out with the session and quits', async ({ page }) => {
     const key = await page.evaluate(
       () => JSON.parse(sessionStorage.getItem('tavixSesiones') ?? '[]')[0]?.sesion_id as string,
