@@ -76,9 +76,10 @@ export function protectedStore(backend: () => ProtectedBackend): ProtectedStore 
       enqueue(k, null);
     },
     async load() {
-      // What was written before is on disk once pending writes end; only later writes must win.
-      await pending;
+      // What was written before is on disk once pending writes end; writes made from now on
+      // (also while waiting for those) must win over what the disk holds.
       written.clear();
+      await pending;
       let all: Record<string, string> = {};
       try {
         all = await backend().loadAll();
