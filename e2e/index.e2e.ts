@@ -4,7 +4,7 @@ import { goOffline, requests, requestsTo, startAt } from './support/sim';
 
 // Monday 11 January 2027: `profesor` teaches 08:30–10:20, 11:45–13:35 (lesson slots in minutes).
 const MONDAY = (hhmm: string) => `2027-01-11T${hhmm}:00+01:00`;
-const SCREENS = ['faltas', 'menuPrincipal', 'selecCentro', 'usuario', 'notificacionesPush', 'dialogoError'];
+const SCREENS = ['faltas', 'menuPrincipal', 'selecCentro', 'usuario', 'notificacionesPush'];
 const ALMACEN = '/__e2e/e2e/pages/almacen.html';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -72,7 +72,7 @@ test('tutora: no profile saved, the school choice opens and nothing is activated
 });
 
 test('tutora: a saved profile still offered is activated with the saved text', async ({ page }) => {
-  await signIn(page, 'tutora', { at: MONDAY('16:00') });
+  await signIn(page, 'tutora', { at: MONDAY('16:00'), keep: false });
   const [, segundo] = await json(page, 'perfilesDisponibles');
   // A field only the saved text has shows which text was sent.
   await page.evaluate(
@@ -80,7 +80,7 @@ test('tutora: a saved profile still offered is activated with the saved text', a
     segundo,
   );
 
-  const landed = await signIn(page, 'tutora', { at: MONDAY('16:00') });
+  const landed = await signIn(page, 'tutora');
   expect(landed.pathname).toBe('/www/menuPrincipal.html');
   const [put] = await requestsTo(page.request, '/sesion/perfilActivo', 'PUT');
   expect(put.body).toEqual({ ...segundo, guardado: 'si' });
@@ -112,9 +112,8 @@ test('nuevo: a one-time password opens the password change and activates nothing
 
 test('box ticked: the next start signs in by itself with the saved credential', async ({ page }) => {
   await signIn(page, 'profesor', { at: MONDAY('16:00') });
-  const away = leftLogin(page);
   await page.goto(LOGIN);
-  expect((await away).pathname).toBe('/www/menuPrincipal.html');
+  await page.waitForURL((url) => url.pathname === '/www/menuPrincipal.html');
   const logins = await requestsTo(page.request, '/mvLogin', 'POST');
   expect(logins.map((r) => (r.body as { usuario: string }).usuario)).toEqual(['profesor', 'profesor']);
   expect(await stored(page, 'guardarUsu')).toBe('true');
@@ -135,8 +134,6 @@ test('box unticked: the credential is dropped and the next start shows the form'
 test('wrong password: "No autorizado" in the box; "Ver detalle" shows it in the error dialog', async ({
   page,
 }) => {
-  await standIn(page, []);
-  await page.unroute(/dialogoError/);
   await startAt(page, MONDAY('16:00'));
   await openLogin(page);
   await submitLogin(page, 'profesor', { password: 'otra' });
@@ -163,23 +160,29 @@ test('no network: the box says so and the loading indicator goes away', async ({
   expect(await requestsTo(page.request, '/mvLogin')).toEqual([]);
 });
 
-test.describe('application status: the error dialog with no way back to the form', () => {
-  const cases: Array<[string, 'bloqueada' | 'obsoleta', string, string[]]> = [
-    ['blocked', 'bloqueada', '600', []],
-    ['obsolete', 'obsoleta', '601', ['#btnActualizar']],
+test.describe('application status: the error dialog with only its own choices', () => {
+  // [case, fixture, headline, detail, buttons shown in a browser]
+  const cases: Array<[string, 'bloqueada' | 'obsoleta', string, RegExp, string[]]> = [
+    ['blocked', 'bloqueada', 'App bloqueada', /bloqueada por el administrador/, []],
+    [
+      'obsolete',
+      'obsoleta',
+      'Versión de App obsoleta',
+      /está obsoleta\. Debe actualizar a la versión 1\.2\.0/,
+      ['#btnActualizar'],
+    ],
   ];
-  for (const [name, fixture, status, buttons] of cases) {
+  for (const [name, fixture, headline, detail, buttons] of cases) {
     test(name, async ({ page }) => {
-      await page.unroute(/dialogoError/);
       const landed = await signIn(page, 'profesor', { at: MONDAY('16:00'), fixture });
       expect(landed.pathname).toBe('/www/dialogoError.html');
-      await expect(page.locator('#dialogoError')).toBeVisible();
+      await expect(page.locator('#textoError')).toHaveText(headline);
+      await expect(page.locator('#textoDetalleError')).toHaveText(detail);
       const shown = await page
-        .locator('#dialogoError button:visible, #dialogoError a.ui-btn:visible')
+        .locator('#dialogoError button:visible')
         .evaluateAll((els) => els.map((e) => `#${e.id}`));
       expect(shown).toEqual(buttons);
       expect(await requestsTo(page.request, '/sesion/perfilActivo')).toEqual([]);
-      expect(status).toMatch(/^60[01]$/);
     });
   }
 });

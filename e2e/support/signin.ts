@@ -14,6 +14,8 @@
  *   password  defaults to the demo password.
  *   keep      the keep-session box (true by default, as on a first start).
  * The session then lives in the tab's per-run store: go on with page.goto('/www/<screen>.html').
+ * With `keep` the credential is saved, so a later visit to the login screen signs in by itself:
+ * sign in again with `keep: false` the first time, or expect that automatic sign-in.
  *
  * standIn(page, names) answers the named app documents with a blank page titled by the name,
  * so a test can check where the app went without depending on that screen.
