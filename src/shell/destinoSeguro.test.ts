@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { documentoPropio } from './destinoSeguro';
+
+const BASE = 'https://app.test/www/index.html?x=1';
+
+describe('documentoPropio', () => {
+  it.each([
+    ['notificacionesPush', 'https://app.test/www/notificacionesPush.html'],
+    ['faltas.html?d=1', 'https://app.test/www/faltas.html?d=1'],
+    ['https://app.test/www/menuPrincipal.html#pg', 'https://app.test/www/menuPrincipal.html#pg'],
+    ['  menuPrincipal.html  ', 'https://app.test/www/menuPrincipal.html'],
+  ])('%s is an app document', (destino, esperado) => {
+    expect(documentoPropio(destino, BASE)).toBe(esperado);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'https://otro.test/www/faltas.html',
+    'http://app.test/www/faltas.html',
+    '//otro.test/www/faltas.html',
+    'https://usuario:clave@app.test/www/faltas.html',
+    '../server/x.html',
+    '/www/sub/faltas.html',
+    '%2e%2e/faltas.html',
+    'faltas.php',
+    '',
+    '   ',
+  ])('%s is refused', (destino) => {
+    expect(documentoPropio(destino, BASE)).toBeNull();
+  });
+
+  it('refuses what is not text', () => {
+    expect(documentoPropio(undefined, BASE)).toBeNull();
+    expect(documentoPropio({ href: 'faltas.html' }, BASE)).toBeNull();
+  });
+
+  it('compares scheme and host in the phone shell, whose origin is opaque', () => {
+    const shell = 'capacitor://localhost/www/index.html';
+    expect(documentoPropio('faltas.html', shell)).toBe('capacitor://localhost/www/faltas.html');
+    expect(documentoPropio('javascript:alert(1)', shell)).toBeNull();
+    expect(documentoPropio('capacitor://otro/www/faltas.html', shell)).toBeNull();
+  });
+});
