@@ -16,9 +16,14 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, process.env.FENARO_OUT ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-// A Monday at 09:00, inside the first lesson: the screen chooses its slot by itself.
-const LESSON_TIME = new Date('2027-01-11T09:00:00+01:00').getTime();
+// A Monday at 09:05, inside the first lesson: the screen chooses its slot by itself.
+const LESSON_TIME = new Date('2027-01-11T09:05:00+01:00').getTime();
 const LIST_ROWS = 30;
+// Who is timed: on the attendance screen a teacher whose lesson under way has a class of
+// LIST_ROWS pupils (fixture bench), so the screen reads and draws what the static page holds;
+// the home screen and the filter as `profesor`, whose only group has 2,000 pupils.
+const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
+const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
 const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 3, keystrokeMs: 50 };
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
@@ -88,8 +93,12 @@ const clockScript = (at) => `(() => {
   window.Date = LessonDate;
 })();`;
 
-// Records when the page is first shown: the first frame in which the condition holds.
+// Records when the page is first shown: the first frame in which the condition holds. The bench
+// awaits window.__shownP with one small call: polling with waitForFunction would inject
+// Playwright's helper script into the page while it starts, and time that too.
 const shownScript = `(() => {
+  let done;
+  window.__shownP = new Promise((ok) => { done = ok; });
   const ready = () => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
     if (!page) return false;
@@ -97,7 +106,11 @@ const shownScript = `(() => {
     const area = document.getElementById('edicionFaltas');
     return !!area && !area.classList.contains('oculto') && !!document.querySelector('#ulFaltas > li');
   };
-  const tick = () => { if (ready()) window.__shown = performance.now(); else requestAnimationFrame(tick); };
+  const tick = () => {
+    if (!ready()) return void requestAnimationFrame(tick);
+    window.__shown = performance.now();
+    done(window.__shown);
+  };
   requestAnimationFrame(tick);
 })();`;
 
@@ -111,7 +124,7 @@ async function newPage(browser, base) {
   return { context, page };
 }
 
-async function resetServer(base, fixture) {
+async function resetServer(base, fixture = 'bench') {
   await fetch(`${base}/__sim/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -125,36 +138,55 @@ async function resetServer(base, fixture) {
   if (!r.ok) throw new Error(`reset ${r.status}`);
 }
 
-/** Signs in with the app's own modules on a test page and activates the first profile. */
-async function signIn(page) {
+/** Signs in with the app's own modules on a test page and activates the profile of that school. */
+async function signIn(page, { login, codigoCentro }) {
   await page.goto('/__e2e/e2e/pages/almacen.html');
   await page.locator('#estado', { hasText: 'listo' }).waitFor();
-  await page.evaluate(async (password) => {
-    const A = await import('/__e2e/src/infra/Autenticacion.ts');
-    const L = await import('/__e2e/src/clases/llamarConsulta.ts');
-    window.almacen.usarAjustes();
-    const reply = await new Promise((ok, fail) =>
-      A.doLogin('mvFenaro', 'profesor', password, ok, (r) => fail(new Error(`login ${r.status}`)), true),
-    );
-    const entry = [reply.objetos.entry].flat().find((e) => e.key === 'perfiles');
-    const perfil = [JSON.parse(entry.value).perfilVO].flat()[0];
-    const activo = await new Promise((ok, fail) =>
-      L.llamarGrabacion(
-        { url: L.urlServicio('sesion/perfilActivo'), method: 'PUT', cuerpo: perfil },
-        ok,
-        (r) => fail(new Error(`perfilActivo ${r.status}`)),
-      ),
-    );
-    localStorage.setItem('perfil', JSON.stringify(activo));
-    localStorage.setItem('usuarioConectado', JSON.stringify(perfil.persona ?? null));
-    localStorage.setItem('idioma', 'es-ES');
-    localStorage.setItem('prefijoLoad', '');
-    localStorage.setItem('platform', 'browser');
-    await window.almacen.flush();
-  }, password);
+  await page.evaluate(
+    async ({ login, codigoCentro, password }) => {
+      const A = await import('/__e2e/src/infra/Autenticacion.ts');
+      const L = await import('/__e2e/src/clases/llamarConsulta.ts');
+      window.almacen.usarAjustes();
+      const reply = await new Promise((ok, fail) =>
+        A.doLogin('mvFenaro', login, password, ok, (r) => fail(new Error(`login ${r.status}`)), true),
+      );
+      const entry = [reply.objetos.entry].flat().find((e) => e.key === 'perfiles');
+      const perfil = [JSON.parse(entry.value).perfilVO]
+        .flat()
+        .find((p) => Number(p.centro?.codigo) === codigoCentro);
+      if (!perfil) throw new Error(`${login} has no profile in ${codigoCentro}`);
+      const activo = await new Promise((ok, fail) =>
+        L.llamarGrabacion(
+          { url: L.urlServicio('sesion/perfilActivo'), method: 'PUT', cuerpo: perfil },
+          ok,
+          (r) => fail(new Error(`perfilActivo ${r.status}`)),
+        ),
+      );
+      localStorage.setItem('perfil', JSON.stringify(activo));
+      localStorage.setItem('usuarioConectado', JSON.stringify(perfil.persona ?? null));
+      localStorage.setItem('idioma', 'es-ES');
+      localStorage.setItem('prefijoLoad', '');
+      localStorage.setItem('platform', 'browser');
+      await window.almacen.flush();
+    },
+    { login, codigoCentro, password },
+  );
 }
 
 /** Opens a document and reads its figures once it is shown. */
+/** Waits for the frame that shows the page. */
+async function shown(page, timeout) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`page not shown within ${timeout} ms`)), timeout);
+  });
+  try {
+    await Promise.race([page.evaluate(() => window.__shownP), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function measure(page, path) {
   const scripts = new Set();
   const onResponse = (r) => {
@@ -162,8 +194,8 @@ async function measure(page, path) {
     if (u.pathname.startsWith('/www/') && u.pathname.endsWith('.js')) scripts.add(u.pathname);
   };
   page.on('response', onResponse);
-  await page.goto(path);
-  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 60_000 });
+  await page.goto(path, { waitUntil: 'commit' });
+  await shown(page, 60_000);
   page.off('response', onResponse);
   const t = await page.evaluate(() => {
     const shown = window.__shown;
@@ -195,26 +227,19 @@ function splitScripts(doc, scripts) {
   return { ownKb: gzipKb(own), sharedKb: gzipKb(scripts.filter((s) => !own.includes(s))) };
 }
 
-/** Answers the pupils' read with its first rows only, so the list holds LIST_ROWS pupils. */
-async function limitPupils(page, n) {
-  await page.route(/\/servicios\/faltaAsistencia\/\d{2}-\d{2}-\d{4}\/\d+\/\d+/, async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    json.faltaAsistenciaVO = [json.faltaAsistenciaVO].flat().slice(0, n);
-    await route.fulfill({ response, json });
-  });
-}
-
-async function runScreen(browser, base, doc, { rows } = {}) {
+async function runScreen(browser, base, doc, who) {
   const figures = [];
   let listHtml = '';
   for (let i = 0; i < RUNS; i++) {
-    await resetServer(base, 'bench');
+    await resetServer(base);
     const { context, page } = await newPage(browser, base);
-    if (rows) await limitPupils(page, rows);
-    await signIn(page);
+    await signIn(page, who);
     const m = await measure(page, `/www/${doc}.html`);
-    if (doc === 'faltas') listHtml = await page.locator('#ulFaltas').innerHTML();
+    if (doc === 'faltas') {
+      const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
+      if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);
+      listHtml = await page.locator('#ulFaltas').innerHTML();
+    }
     figures.push(m);
     await context.close();
   }
@@ -246,11 +271,11 @@ async function runStatic(browser, base, listHtml) {
 
 /** Time from a key press in the filter to the next frame, over the full bench group. */
 async function runKeystrokes(browser, base) {
-  await resetServer(base, 'bench');
+  await resetServer(base);
   const { context, page } = await newPage(browser, base);
-  await signIn(page);
-  await page.goto('/www/faltas.html');
-  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 120_000 });
+  await signIn(page, TEACHER_OF_2000);
+  await page.goto('/www/faltas.html', { waitUntil: 'commit' });
+  await shown(page, 120_000);
   const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
   // Type once the screen has settled (photos, menu, texts), as a teacher would.
   await page.waitForLoadState('networkidle');
@@ -298,9 +323,9 @@ async function main() {
     args: ['--disable-gpu', '--no-sandbox'],
   });
   try {
-    const faltas = await runScreen(browser, base, 'faltas', { rows: LIST_ROWS });
+    const faltas = await runScreen(browser, base, 'faltas', CLASS_OF_30);
     const home = existsSync(resolve(out, 'www/menuPrincipal.html'))
-      ? await runScreen(browser, base, 'menuPrincipal')
+      ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
       : null;
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);

@@ -64,6 +64,40 @@ describe('bundle layering', () => {
     expect(family('app')).toEqual({});
   });
 
+  it('reads each file once per document however many modules load it, and runs every callback', async () => {
+    const asked = serve({ ...files, 'otros/literales.properties': 'app.cerrar=Otro\n' });
+    const calls: string[] = [];
+    const load = (who: string, path = 'literales/') =>
+      loadBundle({ name: 'literales', path, language: 'es-ES', callback: () => calls.push(who) });
+    await Promise.all([load('config'), load('comunes'), load('menu')]);
+    // Another folder's texts set in between are overridden again by a later load of the first.
+    await load('otros', 'otros/');
+    expect(prop('app.cerrar')).toBe('Otro');
+    await load('pantalla');
+    expect(prop('app.cerrar')).toBe('Cerrar (es_ES)');
+    expect(calls).toEqual(['config', 'comunes', 'menu', 'otros', 'pantalla']);
+    expect(asked.filter((u) => u.startsWith('literales/'))).toEqual([
+      'literales/literales.properties',
+      'literales/literales_es.properties',
+      'literales/literales_es_ES.properties',
+    ]);
+  });
+
+  it('completes, without those texts, when reading a file fails', async () => {
+    setFileReader(async () => {
+      throw new Error('disk');
+    });
+    let done = false;
+    await loadBundle({
+      name: 'literales',
+      path: 'literales/',
+      language: 'es',
+      callback: () => (done = true),
+    });
+    expect(done).toBe(true);
+    expect(prop('app.cerrar')).toBeUndefined();
+  });
+
   it('maps language tags to file suffixes', () => {
     expect(suffixes('es_ES')).toEqual(['', '_es', '_es_ES']);
     expect(suffixes('EN')).toEqual(['', '_en']);

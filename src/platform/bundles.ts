@@ -1,7 +1,8 @@
 /**
  * Text-bundle loader: key=value files read as base, then language, then language and country
  * ("literales", "literales_es", "literales_es_ES"); a later file overrides an earlier one and a
- * missing file is skipped. Loaded texts stay in one table per document.
+ * missing file is skipped. Loaded texts stay in one table per document, and each file is read
+ * and parsed once per document: several modules load the same bundle at a screen's start.
  */
 
 export interface BundleLoad {
@@ -23,6 +24,8 @@ export interface BundleLoad {
 export type FileReader = (url: string) => Promise<string | null>;
 
 const texts = new Map<string, string>();
+/** Parsed files by address, shared by every load of this document (null: no such file). */
+const files = new Map<string, Promise<Map<string, string> | null>>();
 
 const fetchReader: FileReader = async (url) => {
   try {
@@ -41,6 +44,19 @@ let reader: FileReader = fetchReader;
 /** Replaces how files are read (unit tests). */
 export function setFileReader(r: FileReader | undefined): void {
   reader = r ?? fetchReader;
+  files.clear();
+}
+
+function readParsed(url: string): Promise<Map<string, string> | null> {
+  let file = files.get(url);
+  if (!file) {
+    file = reader(url).then(
+      (content) => (content === null ? null : parse(content)),
+      () => null,
+    );
+    files.set(url, file);
+  }
+  return file;
 }
 
 /** The file suffixes to read, in order: "", "_es", "_es_ES". */
@@ -68,12 +84,13 @@ export function parse(content: string): Map<string, string> {
 
 /** Loads a bundle into the document's text table. Never rejects. */
 export async function loadBundle(load: BundleLoad): Promise<void> {
-  const files = await Promise.all(
-    suffixes(load.language).map((s) => reader(`${load.path}${load.name}${s}.properties`)),
+  const parsed = await Promise.all(
+    suffixes(load.language).map((s) => readParsed(`${load.path}${load.name}${s}.properties`)),
   );
-  for (const content of files) {
-    if (content === null) continue;
-    for (const [k, v] of parse(content)) texts.set(k, v);
+  // Applied again on every load, so the files of this load win over anything set since.
+  for (const file of parsed) {
+    if (file === null) continue;
+    for (const [k, v] of file) texts.set(k, v);
   }
   load.callback?.();
 }
@@ -94,4 +111,5 @@ export function family(name: string): Record<string, string> {
 /** Forgets every loaded text (unit tests). */
 export function clearTexts(): void {
   texts.clear();
+  files.clear();
 }

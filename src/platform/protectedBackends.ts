@@ -91,31 +91,49 @@ export function webCryptoBackend(
   idb: IDBFactory = indexedDB,
   subtle: SubtleCrypto = crypto.subtle,
 ): ProtectedBackend {
+  let db: Promise<IDBDatabase> | undefined;
   let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  const openOnly = () => {
+    db ??= openDb(idb);
+    return db;
+  };
   const open = () => {
-    ready ??= openDb(idb).then(async (db) => ({ db, key: await masterKey(db, subtle) }));
+    ready ??= openOnly().then(async (d) => ({ db: d, key: await masterKey(d, subtle) }));
     return ready;
   };
   return {
     async loadAll() {
-      const { db, key } = await open();
-      const store = db.transaction(VALUES).objectStore(VALUES);
-      const [names, sealed] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      // The values are read while the key is fetched, and decrypted side by side: this runs
+      // before device-ready, on every screen's start.
+      const store = (await openOnly()).transaction(VALUES).objectStore(VALUES);
+      const [{ key }, names, sealed] = await Promise.all([
+        open(),
+        request(store.getAllKeys()),
+        request(store.getAll()),
+      ]);
+      const plain = await Promise.all(
+        names.map((n, i) => {
+          const s = sealed[i] as Sealed;
+          return Promise.resolve()
+            .then(() =>
+              subtle.decrypt(
+                { name: 'AES-GCM', iv: s.iv as BufferSource, additionalData: encoder.encode(String(n)) },
+                key,
+                s.data,
+              ),
+            )
+            .then(
+              (p) => decoder.decode(p),
+              // sealed under a lost key or tampered with: drop it
+              () => null,
+            );
+        }),
+      );
       const out: Record<string, string> = {};
-      for (let i = 0; i < names.length; i++) {
-        const name = String(names[i]);
-        const s = sealed[i] as Sealed;
-        try {
-          const plain = await subtle.decrypt(
-            { name: 'AES-GCM', iv: s.iv as BufferSource, additionalData: encoder.encode(name) },
-            key,
-            s.data,
-          );
-          out[name] = decoder.decode(plain);
-        } catch {
-          // sealed under a lost key or tampered with: drop it
-        }
-      }
+      names.forEach((n, i) => {
+        const value = plain[i];
+        if (value !== null) out[String(n)] = value;
+      });
       return out;
     },
     async write(name, value) {
