@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { requestsTo, resetSim } from './support/sim';
+import { requestsTo, resetAtRealTime } from './support/sim';
 
 const PAGES = '/__e2e/e2e/pages/';
 const HOOKS_HTML = readFileSync(resolve(import.meta.dirname, 'pages/hooks.html'), 'utf8');
@@ -35,7 +35,7 @@ async function push(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSim(page.request);
+  await resetAtRealTime(page.request);
   // The notification list is another screen; answer it with a stand-in so the test sees the request.
   await page.route('**/notificacionesPush.html*', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>lista</title>' }),
@@ -148,12 +148,10 @@ test('the user pop-up lists the user and the pending alerts, and a row opens its
   await expect(filas.nth(2)).not.toHaveAttribute('href');
 
   const navegacion = page.waitForRequest((r) => r.isNavigationRequest() && r.url().includes('agenda.html'));
-  // The box's own visibility is the next test's; the row's tap is this one's.
   await filas.nth(1).dispatchEvent('click');
   expect(new URL((await navegacion).url()).pathname).toBe(`${PAGES}agenda.html`);
 });
 
-// The stylesheet's `.oculto` rule is !important and still wins over the box's own display.
 test('the user button shows the pop-up over the footer', async ({ page }) => {
   await conAlertas(page);
   await page.locator('#btnUsuario').click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { resetAtRealTime } from './support/sim';
 
 const DOC = '/__e2e/e2e/pages/almacen.html';
 const SECRET = 'contraseña-de-prueba-7Q';
@@ -42,7 +43,7 @@ const rawIndexedDb = (page: Page) =>
   });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sim/reset');
+  await resetAtRealTime(request);
 });
 
 test('a protected value survives a reload, encrypted at rest and never in localStorage', async ({ page }) => {

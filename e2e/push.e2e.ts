@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { resetAtRealTime } from './support/sim';
 
 const PAGE = '/__e2e/e2e/pages/push.html';
 const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
@@ -32,7 +33,7 @@ function signIn(page: Page): Promise<string> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__sim/reset');
+  await resetAtRealTime(page.request);
   await page.route('**/notificacionesPush.html*', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>lista</title>' }),
   );

@@ -93,3 +93,12 @@ export async function goOffline(page: Page): Promise<void> {
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
   });
 }
+
+/** Puts the server clock back on real time (an earlier test may have moved it), then resets. */
+export async function resetAtRealTime(
+  request: APIRequestContext,
+  fixture: FixtureName = 'demo',
+): Promise<void> {
+  await request.post('/__sim/clock', { data: { offsetMs: 0 } });
+  await resetSim(request, fixture);
+}
