@@ -3,7 +3,9 @@
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
 //
-// It builds nothing: it serves the build found in FENARO_OUT (default dist) with `vite preview`.
+// It builds nothing: it serves the build found in FENARO_OUT (default dist) with `vite preview` on
+// a free port it picks itself. BENCH_RUNS sets the runs per figure (median; default 5). The
+// figures move with the machine's load: compare builds in back-to-back runs.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
