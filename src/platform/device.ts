@@ -253,3 +253,8 @@ export function cancelCurrentEvent(stopPropagation = false): void {
   ev.preventDefault();
   if (stopPropagation) ev.stopPropagation();
 }
+
+/** Hides the launch screen; a desktop browser has none. */
+export function hideSplash(): void {
+  if (isNative()) nativeHideSplash();
+}

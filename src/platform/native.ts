@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Network } from '@capacitor/network';
+import { SplashScreen } from '@capacitor/splash-screen';
 
 /** True inside the Android or iOS shell; false in a desktop browser and in unit tests. */
 export function isNative(): boolean {
@@ -73,4 +74,8 @@ export function nativeCloseBrowser(): void {
 
 export function nativeExitApp(): void {
   void App.exitApp();
+}
+
+export function nativeHideSplash(): void {
+  void SplashScreen.hide();
 }
