@@ -10,6 +10,7 @@ import {
   nativeConfirm,
   nativeDeviceData,
   nativeExitApp,
+  nativeHideSplash,
   nativeNetwork,
   nativeOpenBrowser,
 } from './native';
