@@ -49,14 +49,30 @@ export function simServerPlugin(): Plugin {
 
   return {
     name: 'fenaro-sim-server',
+    // A document that does not exist must answer 404, not the login screen (which would sign
+    // in again by itself and route away).
+    config: () => ({ appType: 'mpa' }),
     configureServer(vite) {
       vite.middlewares.use(middleware);
       vite.httpServer?.once('listening', () => printBanner(vite.config.server.port ?? 5173, sim));
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, ctx) => (ctx.server ? sourceOutsideRoot(html) : html),
     },
     configurePreviewServer(preview) {
       preview.middlewares.use(middleware);
     },
   };
+}
+
+/**
+ * The documents load their scripts from ../src/, which lies above the web root and outside the
+ * base: the build bundles them, but the dev server would answer 404. Point them at Vite's
+ * file-system route instead.
+ */
+export function sourceOutsideRoot(html: string): string {
+  return html.replace(/(<script\b[^>]*\ssrc=")\.\.\/src\//g, `$1/@fs${projectRoot}/src/`);
 }
 
 function printBanner(port: number, sim: boolean) {
