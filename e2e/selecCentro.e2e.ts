@@ -45,6 +45,10 @@ test.describe('several profiles, from the login', () => {
     await expect(posts(page)).toHaveCount(4);
     await expect(posts(page).first().locator('h3')).toHaveText('Director');
     await expect(posts(page).first().locator('p')).toHaveText('Ángel Sanz Pascual');
+    // The holder sits beneath the post, not beside it.
+    const post = await posts(page).first().locator('h3').boundingBox();
+    const holder = await posts(page).first().locator('p').boundingBox();
+    expect(holder?.y).toBeGreaterThanOrEqual((post?.y ?? 0) + (post?.height ?? 0) - 1);
   });
 
   test('choosing the second school shows it and Accept activates that profile once', async ({ page }) => {
