@@ -230,3 +230,13 @@ test('the eye shows and hides the password; Enter signs in', async ({ page }) =>
   await expect(page.locator('#msgError')).toHaveText('No autorizado');
   expect((await requests(page.request)).filter((r) => r.path.endsWith('/mvLogin')).length).toBe(1);
 });
+
+test('the app address opens the login; a screen not built yet is a 404, not the login', async ({ page }) => {
+  const bare = await page.request.get('/www', { maxRedirects: 0 });
+  expect(bare.status()).toBe(302);
+  expect(bare.headers().location).toBe('/www/');
+  const missing = await page.request.get('/www/pantallaQueNoExiste.html');
+  expect(missing.status()).toBe(404);
+  await page.goto('/www');
+  await page.locator('#login:not(.oculto)').waitFor();
+});

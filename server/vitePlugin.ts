@@ -8,6 +8,7 @@ type Next = (err?: unknown) => void;
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const E2E_BASE = '/__e2e/';
+const APP_BASE = '/www/';
 
 /**
  * Mounts the simulated school server at the app's own origin, ahead of Vite's base check,
@@ -42,6 +43,12 @@ export function simServerPlugin(): Plugin {
     }
     if (sim && path.startsWith(E2E_BASE)) {
       e2eDevServer().then((vite) => vite.middlewares(req, res, next), next);
+      return;
+    }
+    if (path === APP_BASE.slice(0, -1)) {
+      // The app's address typed without its final slash.
+      res.writeHead(302, { location: APP_BASE });
+      res.end();
       return;
     }
     next();
