@@ -23,7 +23,9 @@ export function loginRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
     const user = rt.findUser(cred.usuario);
     if (!user || user.password !== cred.password) return c.text('Usuario o contraseña incorrectos', 401);
     const now = rt.clock.now();
-    const session = rt.sessions.create(user, now, parseDevice(c.req.header('device')));
+    const device = parseDevice(c.req.header('device'));
+    const session = rt.sessions.create(user, now, device);
+    if (typeof device?.uuid === 'string' && device.uuid) rt.push.signedInOn(device.uuid, user.login);
     const perfiles = wrapList('perfilVO', user.perfiles);
     const notificaciones = wrapList('notificacionVO', user.notificaciones);
     return c.json({

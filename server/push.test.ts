@@ -71,6 +71,20 @@ describe('push', () => {
     expect((await t.call('PUT', SUBSCRIPTION, { session, body: '' })).status).toBe(400);
   });
 
+  it('a device subscribed before the sign-in gets the notifications of the user who signs in there', async () => {
+    const t = testServer();
+    await t.call('PUT', SUBSCRIPTION, { body: 'sim-antes', headers: device('d1') });
+    await t.call('PUT', SUBSCRIPTION, { body: 'sim-otro', headers: device('d2') });
+    await t.login('profesor', undefined, device('d1'));
+    const send = async (usuario: string) =>
+      (await t.control('POST', 'push', { payload: { message: 'x' }, usuario })).json();
+    expect(await send('profesor')).toEqual({ delivered: 0, kept: 1 });
+    expect(t.server.runtime.push.subscriptionOf('sim-otro')).toMatchObject({ login: null });
+    await t.login('tutora', undefined, device('d1'));
+    expect(await send('profesor')).toEqual({ delivered: 0, kept: 0 });
+    expect(await send('tutora')).toEqual({ delivered: 0, kept: 1 });
+  });
+
   it('keeps notifications once the channel is closed, and leaves the channel out of the log', async () => {
     const t = testServer();
     await t.call('PUT', SUBSCRIPTION, { body: 'sim-x', headers: device('d1') });

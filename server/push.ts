@@ -32,6 +32,14 @@ export class PushHub {
     return removed;
   }
 
+  /**
+   * A device subscribed before anyone signed in on it (the login screen subscribes first) gets
+   * the notifications of whoever signs in there next.
+   */
+  signedInOn(deviceUuid: string, login: string): void {
+    for (const s of this.subscriptions.values()) if (s.deviceUuid === deviceUuid) s.login = login;
+  }
+
   subscriptionOf(regId: string): Subscription | undefined {
     return this.subscriptions.get(regId);
   }
