@@ -232,11 +232,18 @@ test('the eye shows and hides the password; Enter signs in', async ({ page }) =>
 });
 
 test('the app address opens the login; a screen not built yet is a 404, not the login', async ({ page }) => {
+  await startAt(page, MONDAY('16:00'));
   const bare = await page.request.get('/www', { maxRedirects: 0 });
   expect(bare.status()).toBe(302);
   expect(bare.headers().location).toBe('/www/');
   const missing = await page.request.get('/www/pantallaQueNoExiste.html');
   expect(missing.status()).toBe(404);
+  const errores: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errores.push(m.text());
+  });
   await page.goto('/www');
   await page.locator('#login:not(.oculto)').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(errores).toEqual([]);
 });
