@@ -1,7 +1,8 @@
 /**
  * A list (<ul>/<ol>) with an optional text filter bound to a search field and dividers laid
- * from the visible rows. Each row's lower-case text is kept from the last refresh, so a
- * keystroke only compares strings and toggles a class.
+ * from the visible rows. Each row's lower-case text is kept from the last refresh, and a
+ * keystroke writes only what changed: the class of rows whose match changed and the dividers
+ * that moved. Nothing in it reads layout.
  */
 import { defaults, onDefaultsChange } from './defaults.ts';
 
@@ -31,11 +32,6 @@ export const DIVIDER_CLASS = 'ui-li-divider';
 /** Rows the text filter hides carry this class. */
 export const FILTERED_CLASS = 'ui-screen-hidden';
 
-interface RowData {
-  text: string;
-  divider: string;
-}
-
 const views = new WeakMap<HTMLElement, ListView>();
 
 export function listView(list: HTMLElement, options: ListViewOptions = {}): ListView {
@@ -44,47 +40,78 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
 
   list.classList.add('ui-listview');
   let dividerFor = options.dividerFor;
-  let data = new Map<HTMLElement, RowData>();
+  // Parallel to rowList: each row's filter text, divider text and whether the filter hides it.
   let rowList: HTMLElement[] = [];
+  let texts: string[] = [];
+  let dividerTexts: string[] = [];
+  let filtered: boolean[] = [];
+  // The query the rows are filtered by now; undefined until the rows were filtered once.
+  let applied: string | undefined;
   const input = options.filterInput;
 
   const readRows = () => {
     rowList = Array.from(list.children).filter(
       (c): c is HTMLElement => c instanceof HTMLElement && !c.classList.contains(DIVIDER_CLASS),
     );
-    const next = new Map<HTMLElement, RowData>();
-    for (const row of rowList) {
-      const text = (options.filterText ? options.filterText(row) : (row.textContent ?? '')).toLowerCase();
-      next.set(row, { text, divider: dividerFor ? dividerFor(row) : '' });
-    }
-    data = next;
+    texts = rowList.map((row) =>
+      (options.filterText ? options.filterText(row) : (row.textContent ?? '')).toLowerCase(),
+    );
+    dividerTexts = dividerFor ? rowList.map((row) => dividerFor!(row)) : [];
+    filtered = rowList.map((row) => row.classList.contains(FILTERED_CLASS));
+    applied = undefined;
   };
 
-  const applyFilter = () => {
+  /** Filters by the field's text; false when the rows already were filtered by it. */
+  const applyFilter = (): boolean => {
     const q = (input?.value ?? '').toLowerCase();
-    for (const row of rowList) {
-      const hide = q !== '' && !data.get(row)!.text.includes(q);
-      if (row.classList.contains(FILTERED_CLASS) !== hide) row.classList.toggle(FILTERED_CLASS, hide);
+    if (q === applied) return false;
+    // A longer query that holds the last one can only hide rows: the hidden ones stay hidden.
+    const narrowing = applied !== undefined && q.includes(applied);
+    for (let i = 0; i < rowList.length; i++) {
+      if (narrowing && filtered[i]) continue;
+      const hide = q !== '' && !texts[i].includes(q);
+      if (hide === filtered[i]) continue;
+      filtered[i] = hide;
+      rowList[i].classList.toggle(FILTERED_CLASS, hide);
     }
+    applied = q;
+    return true;
   };
 
+  const newDivider = (text: string) => {
+    const li = document.createElement(list.tagName === 'UL' || list.tagName === 'OL' ? 'li' : 'div');
+    li.className = DIVIDER_CLASS;
+    li.setAttribute('role', 'heading');
+    li.setAttribute('aria-level', '3');
+    li.textContent = text;
+    return li;
+  };
+
+  // Keeps the dividers that still stand before the same row with the same text, so a keystroke
+  // that moves a few dividers touches only those.
   const relayDividers = () => {
-    for (const d of Array.from(list.querySelectorAll(`:scope > .${DIVIDER_CLASS}`))) d.remove();
-    if (!dividerFor) return;
-    let last: string | undefined;
-    for (const row of rowList) {
-      if (!isVisible(row)) continue;
-      const text = data.get(row)!.divider;
-      if (text !== last) {
-        const li = document.createElement(list.tagName === 'UL' || list.tagName === 'OL' ? 'li' : 'div');
-        li.className = DIVIDER_CLASS;
-        li.setAttribute('role', 'heading');
-        li.setAttribute('aria-level', '3');
-        li.textContent = text;
-        row.before(li);
+    const before = new Map<Element, Element>();
+    const stale: Element[] = [];
+    for (const d of Array.from(list.querySelectorAll(`:scope > .${DIVIDER_CLASS}`))) {
+      const next = d.nextElementSibling;
+      if (next && !before.has(next) && !next.classList.contains(DIVIDER_CLASS)) before.set(next, d);
+      else stale.push(d);
+    }
+    if (dividerFor) {
+      let last: string | undefined;
+      for (let i = 0; i < rowList.length; i++) {
+        const row = rowList[i];
+        if (filtered[i] || row.hidden || row.classList.contains('oculto')) continue;
+        const text = dividerTexts[i];
+        if (text === last) continue;
         last = text;
+        const d = before.get(row);
+        if (d && d.textContent === text) before.delete(row);
+        else row.before(newDivider(text));
       }
     }
+    for (const d of stale) d.remove();
+    for (const d of before.values()) d.remove();
   };
 
   const refresh = () => {
@@ -97,8 +124,7 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     input.classList.add('ui-filter-input');
     if (!input.placeholder) input.placeholder = defaults().filterPlaceholder;
     input.addEventListener('input', () => {
-      applyFilter();
-      relayDividers();
+      if (applyFilter()) relayDividers();
       options.onFilter?.(input.value);
     });
   }
@@ -116,11 +142,6 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
   views.set(list, view);
   refresh();
   return view;
-}
-
-/** Hidden rows: by the filter, by the "oculto" class, or by the hidden attribute. */
-function isVisible(row: HTMLElement): boolean {
-  return !row.classList.contains(FILTERED_CLASS) && !row.classList.contains('oculto') && !row.hidden;
 }
 
 // Filter fields that kept the default placeholder follow a later change of it.
