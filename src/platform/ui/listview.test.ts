@@ -80,3 +80,69 @@ describe('list view filter', () => {
     expect(t.ul.querySelectorAll(`.${DIVIDER_CLASS}`).length).toBe(1);
   });
 });
+
+describe('list view filter over a long list', () => {
+  // Two frames: the rows past the first screenful are filtered in the frame after the first paint.
+  const frames = () =>
+    new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(ok))));
+
+  function long() {
+    document.body.innerHTML = '<input id="f"><ul id="l"></ul>';
+    const input = document.getElementById('f') as HTMLInputElement;
+    const ul = document.getElementById('l') as HTMLElement;
+    for (const text of ALL) {
+      const li = document.createElement('li');
+      li.textContent = text;
+      ul.append(li);
+    }
+    const filtered: string[] = [];
+    listView(ul, {
+      filterInput: input,
+      dividerFor: (row) => (row.textContent ?? '').charAt(0),
+      onFilter: (q) => filtered.push(q),
+    });
+    const type = (text: string) => {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    };
+    const visible = () =>
+      Array.from(ul.children)
+        .filter((c) => !c.classList.contains(FILTERED_CLASS) && !c.classList.contains(DIVIDER_CLASS))
+        .map((c) => c.textContent ?? '');
+    const dividers = () => Array.from(ul.querySelectorAll(`.${DIVIDER_CLASS}`)).map((d) => d.textContent);
+    return { type, visible, dividers, filtered };
+  }
+
+  const ALL = Array.from(
+    { length: 300 },
+    (_, i) => `${['Ana', 'Bruno', 'Carla'][i % 3]} ${String(i).padStart(3, '0')}`,
+  );
+  const matching = (q: string) => ALL.filter((r) => r.toLowerCase().includes(q));
+
+  it.each([
+    { name: 'one query', typed: ['bruno'] },
+    { name: 'a query typed before the last one finished', typed: ['ana', 'carla 2'] },
+    { name: 'back to the whole list', typed: ['a', ''] },
+  ])('ends with every row of the last query shown: $name', async ({ typed }) => {
+    const t = long();
+    for (const q of typed) t.type(q);
+    await frames();
+    const last = typed[typed.length - 1];
+    expect(t.visible()).toEqual(matching(last));
+    expect(t.dividers()).toEqual(
+      matching(last)
+        .map((r) => r.charAt(0))
+        .filter((c, i, all) => c !== all[i - 1]),
+    );
+    expect(t.filtered.at(-1)).toBe(last);
+  });
+
+  it('shows the first screenful at once, the rest in a later frame, dividers between visible rows', async () => {
+    const t = long();
+    t.type('a');
+    expect(t.visible().slice(0, 60)).toEqual(matching('a').slice(0, 60));
+    await frames();
+    expect(t.visible()).toEqual(matching('a'));
+    expect(t.dividers().length).toBe(t.visible().length);
+  });
+});
