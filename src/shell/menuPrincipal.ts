@@ -155,5 +155,8 @@ function alPulsarAtras(): void {
 
 alMenuCargado(alMenuListo);
 ui.on('portada', 'pagecreate', alCrearPortada);
-onDeviceReady(() => onBackButton(alPulsarAtras));
+onDeviceReady(() => {
+  onBackButton(alPulsarAtras);
+  device.hideSplash();
+});
 void ui.start();

@@ -323,6 +323,7 @@ export async function doInit(): Promise<void> {
   });
   abrirEnNavegador('domicilio');
   abrirEnNavegador('paginaWeb');
+  device.hideSplash();
   mostrarPagina(PAGINA);
 }
 

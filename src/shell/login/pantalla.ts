@@ -71,6 +71,7 @@ function falloAutomatico(request: HttpRequest, tipo: string, texto: string, urlA
   setTimeout(() => ui.hideLoading(), 100);
   mostrarError(request, tipo, texto, urlActualizacion);
   lAutoLogin = false;
+  device.hideSplash();
 }
 
 function irAlPerfil(perfiles: Perfil[]): void {
@@ -84,6 +85,7 @@ function irAlPerfil(perfiles: Perfil[]): void {
       return;
     case 'elegirCentro':
       if (decision.olvidarGuardado) persistent.setItem('perfil', '');
+      device.hideSplash();
       abrirDocumento('selecCentro.html');
   }
 }
@@ -117,6 +119,7 @@ function alEntrar(
     Notificacion.setNotificacionesLocal(typeof alertas === 'string' ? alertas : null);
   }
   // An activation just started is awaited without the indicator.
+  device.hideSplash();
   ui.hideLoading();
 }
 
@@ -214,7 +217,10 @@ function inicializar(): void {
     });
   }
 
-  if (!lAutoLogin) ui.hideLoading();
+  if (!lAutoLogin) {
+    device.hideSplash();
+    ui.hideLoading();
+  }
   mostrarPagina('login');
 }
 
