@@ -1,14 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { Fault as ServerFault } from '../../server/faults';
+import type { LoggedRequest } from '../../server/log';
 
-/** One entry of the simulated server's request log. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
+export type { LoggedRequest };
 
 export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
 
@@ -65,14 +59,7 @@ export async function waitForRequest(
   }
 }
 
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  times?: number;
-}
+export type Fault = Omit<ServerFault, 'times'> & { times?: number };
 
 export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
   const res = await request.post('/__sim/faults', { data: fault });

@@ -13,13 +13,14 @@ import '../clases/voLib';
 import '../clases/beanLib';
 import * as Util from '../infra/Util';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { loadBundle, prop } from '../platform/bundles';
+import { prop } from '../platform/bundles';
 import * as device from '../platform/device';
 import { onBackButton, onDeviceReady } from '../platform/lifecycle';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { documentoPropio } from './destinoSeguro';
 import { mostrarPagina, startGate } from './startGate';
+import { cargarLiteralesApp } from './textos';
 
 const CLAVES = ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'] as const;
 const BLOQUEADA = '600';
@@ -95,18 +96,12 @@ export function onBackKeyDownDialogoError(): void {
 }
 
 export function cargarLiteralesDialogoError(idioma: string): void {
-  void loadBundle({
-    name: 'literales',
-    path: `${persistent.getItem('prefijoLoad') ?? ''}literales/`,
-    language: idioma,
-    mode: 'async',
-    callback: () => {
-      Util.cambiarTextoLabel('#dialogoErrorTitulo', prop('dialogoError.titulo'));
-      Util.cambiarTextoButton('#btnAceptar', prop('app.volver'));
-      Util.cambiarTextoButton('#btnReconectar', prop('app.reconectar'));
-      Util.cambiarTextoButton('#btnActualizar', prop('app.actualizar'));
-      Util.cambiarTextoButton('#btnSalir', prop('app.salir'));
-    },
+  cargarLiteralesApp(idioma, () => {
+    Util.cambiarTextoLabel('#dialogoErrorTitulo', prop('dialogoError.titulo'));
+    Util.cambiarTextoButton('#btnAceptar', prop('app.volver'));
+    Util.cambiarTextoButton('#btnReconectar', prop('app.reconectar'));
+    Util.cambiarTextoButton('#btnActualizar', prop('app.actualizar'));
+    Util.cambiarTextoButton('#btnSalir', prop('app.salir'));
   });
 }
 

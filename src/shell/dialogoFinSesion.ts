@@ -13,26 +13,21 @@ import '../clases/beanLib';
 import * as Autenticacion from '../infra/Autenticacion';
 import * as Util from '../infra/Util';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { loadBundle, prop } from '../platform/bundles';
+import { prop } from '../platform/bundles';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { aplicId } from './aplicId';
 import { documentoPropio } from './destinoSeguro';
+import { cargarLiteralesApp } from './textos';
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 
 export function cargarLiteralesDialogoFinSesion(idioma: string): void {
-  void loadBundle({
-    name: 'literales',
-    path: `${persistent.getItem('prefijoLoad') ?? ''}literales/`,
-    language: idioma,
-    mode: 'async',
-    callback: () => {
-      Util.cambiarTextoLabel('#dialogoFinSesionTitulo', prop('dialogoFinSesion.titulo'));
-      Util.cambiarTextoLabel('#texto', prop('dialogoFinSesion.texto'));
-      Util.cambiarTextoLabel('#pregunta strong', prop('dialogoFinSesion.pregunta'));
-      Util.cambiarTextoButton('#btnLogout', prop('app.si'));
-    },
+  cargarLiteralesApp(idioma, () => {
+    Util.cambiarTextoLabel('#dialogoFinSesionTitulo', prop('dialogoFinSesion.titulo'));
+    Util.cambiarTextoLabel('#texto', prop('dialogoFinSesion.texto'));
+    Util.cambiarTextoLabel('#pregunta strong', prop('dialogoFinSesion.pregunta'));
+    Util.cambiarTextoButton('#btnLogout', prop('app.si'));
   });
 }
 
