@@ -32,9 +32,6 @@ export const DIVIDER_CLASS = 'ui-li-divider';
 /** Rows the text filter hides carry this class. */
 export const FILTERED_CLASS = 'ui-screen-hidden';
 
-/** Rows a keystroke filters before its first paint: more than a tall screen holds. */
-const ROWS_IN_VIEW = 60;
-
 const views = new WeakMap<HTMLElement, ListView>();
 
 export function listView(list: HTMLElement, options: ListViewOptions = {}): ListView {
@@ -64,32 +61,21 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     applied = undefined;
   };
 
-  /**
-   * Filters by the field's text; false when the rows already were filtered by it. With `inView`
-   * it stops once that many rows are shown and returns where it stopped, so the caller can
-   * filter the rest after the rows in view are painted.
-   */
-  const applyFilter = (inView = Number.POSITIVE_INFINITY): boolean | number => {
+  /** Filters by the field's text; false when the rows already were filtered by it. */
+  const applyFilter = (): boolean => {
     const q = (input?.value ?? '').toLowerCase();
     if (q === applied) return false;
     // A longer query that holds the last one can only hide rows: the hidden ones stay hidden.
     const narrowing = applied !== undefined && q.includes(applied);
-    const stop = filterRows(q, 0, narrowing, inView);
-    applied = stop < rowList.length ? undefined : q;
-    return stop < rowList.length ? stop : true;
-  };
-
-  const filterRows = (q: string, from: number, narrowing: boolean, inView: number): number => {
-    let shown = 0;
-    for (let i = from; i < rowList.length; i++) {
+    for (let i = 0; i < rowList.length; i++) {
       if (narrowing && filtered[i]) continue;
       const hide = q !== '' && !texts[i].includes(q);
-      if (!hide && ++shown > inView) return i;
       if (hide === filtered[i]) continue;
       filtered[i] = hide;
       rowList[i].classList.toggle(FILTERED_CLASS, hide);
     }
-    return rowList.length;
+    applied = q;
+    return true;
   };
 
   const newDivider = (text: string) => {
@@ -128,15 +114,7 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     for (const d of before.values()) d.remove();
   };
 
-  // The rest of a keystroke's filtering, run in the frame after the rows in view were painted.
-  let rest = 0;
-  const cancelRest = () => {
-    if (rest) cancelAnimationFrame(rest);
-    rest = 0;
-  };
-
   const refresh = () => {
-    cancelRest();
     readRows();
     applyFilter();
     relayDividers();
@@ -146,26 +124,8 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     input.classList.add('ui-filter-input');
     if (!input.placeholder) input.placeholder = defaults().filterPlaceholder;
     input.addEventListener('input', () => {
-      // A keystroke before the rest of the last one was filtered starts over from the top.
-      if (rest) applied = undefined;
-      cancelRest();
-      const done = applyFilter(ROWS_IN_VIEW);
-      if (done !== false) relayDividers();
-      if (typeof done !== 'number') {
-        options.onFilter?.(input.value);
-        return;
-      }
-      const q = (input.value ?? '').toLowerCase();
-      // Callbacks of the next frame run before it paints: the rest waits for the frame after.
-      rest = requestAnimationFrame(() => {
-        rest = requestAnimationFrame(() => {
-          rest = 0;
-          filterRows(q, done, false, Number.POSITIVE_INFINITY);
-          applied = q;
-          relayDividers();
-          options.onFilter?.(input.value);
-        });
-      });
+      if (applyFilter()) relayDividers();
+      options.onFilter?.(input.value);
     });
   }
 
