@@ -21,6 +21,8 @@ const CPU_SLOWDOWN = 4;
 // A Monday at 09:05, inside the first lesson: the screen chooses its slot by itself.
 const LESSON_TIME = new Date('2027-01-11T09:05:00+01:00').getTime();
 const LIST_ROWS = 30;
+// The shortest event duration Event Timing reports.
+const PAINT_FLOOR_MS = 16;
 // Who is timed: on the attendance screen a teacher whose lesson under way has a class of
 // LIST_ROWS pupils (fixture bench), so the screen reads and draws what the static page holds;
 // the home screen and the filter as `profesor`, whose only group has 2,000 pupils.
@@ -271,7 +273,12 @@ async function runStatic(browser, base, listHtml) {
   return { shownMs: median(times) };
 }
 
-/** Time from a key press in the filter to the next frame, over the full bench group. */
+/**
+ * Time from a key press in the filter to the frame that shows the filtered list, over the full
+ * bench group: the browser's Event Timing (key to painted frame, in 8 ms steps, for the slowest
+ * event of the key's interaction; a key painted within its 16 ms floor is not reported and counts
+ * as 16 ms), and the time to the next animation frame, which leaves out the frame's own work.
+ */
 async function runKeystrokes(browser, base) {
   await resetServer(base);
   const { context, page } = await newPage(browser, base);
@@ -282,10 +289,19 @@ async function runKeystrokes(browser, base) {
   // Type once the screen has settled (photos, menu, texts), as a teacher would.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
+  await page.evaluate((floor) => {
     window.__keys = [];
+    window.__painted = new Map();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        window.__painted.set(
+          e.interactionId,
+          Math.max(window.__painted.get(e.interactionId) ?? 0, e.duration),
+        );
+      }
+    }).observe({ type: 'event', durationThreshold: floor });
     const input = document.getElementById('filtro-faltas');
-    // From the key to the frame that shows the filtered list (the filter runs on "input").
     input.addEventListener(
       'keydown',
       (e) => {
@@ -294,15 +310,27 @@ async function runKeystrokes(browser, base) {
       },
       { capture: true },
     );
-  });
+  }, PAINT_FLOOR_MS);
   await page.locator('#filtro-faltas').focus();
-  for (const k of ['g', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'm', 'o']) {
+  const keys = ['g', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'm', 'o'];
+  for (const k of keys) {
     await page.keyboard.press(k);
     await page.waitForTimeout(150);
   }
-  const keys = await page.evaluate(() => window.__keys);
+  const { frames, painted } = await page.evaluate(() => ({
+    frames: window.__keys,
+    painted: [...window.__painted.values()],
+  }));
   await context.close();
-  return { rows, maxMs: Math.max(...keys), medianMs: median(keys) };
+  const worstFirst = [...painted].sort((a, b) => b - a);
+  const paintedMs = keys.map((_, i) => worstFirst[i] ?? PAINT_FLOOR_MS);
+  return {
+    rows,
+    maxMs: Math.max(...frames),
+    medianMs: median(frames),
+    paintedMaxMs: Math.max(...paintedMs),
+    paintedMedianMs: median(paintedMs),
+  };
 }
 
 const fmt = (n, unit) => (n === null || n === undefined ? 'n/a' : `${n.toFixed(1)} ${unit}`);
@@ -353,6 +381,8 @@ async function main() {
     console.log(`list filter over ${keys.rows} rows (fixture bench)`);
     line('  keystroke → next frame, median', keys.medianMs, 'ms', BUDGET.keystrokeMs);
     line('  keystroke → next frame, worst', keys.maxMs, 'ms', BUDGET.keystrokeMs);
+    line('  keystroke → painted frame, median', keys.paintedMedianMs, 'ms', BUDGET.keystrokeMs);
+    line('  keystroke → painted frame, worst', keys.paintedMaxMs, 'ms', BUDGET.keystrokeMs);
   } finally {
     await browser.close();
     child.kill();
