@@ -1,12 +1,13 @@
 // Writes icons.svg: every lucide icon named in icons.css (url("./icons.svg#<name>")) side by side
 // in one document, each shown through its own <view>. One SVG document then serves all the masks,
-// instead of one document per icon.  Run: node www/assets/make-icons-sprite.mjs
+// instead of one document per icon.  Run: npm run icons
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const lucide = resolve(here, '../../node_modules/lucide-static');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const here = resolve(root, 'www/assets');
+const lucide = resolve(root, 'node_modules/lucide-static');
 const css = readFileSync(resolve(here, 'icons.css'), 'utf8');
 const names = [...new Set([...css.matchAll(/icons\.svg#([a-z0-9-]+)/g)].map((m) => m[1]))].sort();
 const version = JSON.parse(readFileSync(resolve(lucide, 'package.json'), 'utf8')).version;
