@@ -83,6 +83,60 @@ describe('setPerfil', () => {
     expect(visited).toEqual([]);
   });
 
+  // The day's slots as the server may send them: a bare record, no wrapper, several of them.
+  it.each([
+    [
+      'a single slot as a bare record',
+      { tramoHorarioVO: { horaInicio: 480, horaFin: 535 } },
+      8,
+      55,
+      'faltas.html',
+    ],
+    [
+      'the minute after that slot',
+      { tramoHorarioVO: { horaInicio: 480, horaFin: 535 } },
+      8,
+      56,
+      'menuPrincipal.html',
+    ],
+    ['no wrapper', {}, 9, 0, 'menuPrincipal.html'],
+    [
+      'overlapping slots, the minute in the second only',
+      {
+        tramoHorarioVO: [
+          { horaInicio: 480, horaFin: 535 },
+          { horaInicio: 530, horaFin: 590 },
+        ],
+      },
+      8,
+      56,
+      'faltas.html',
+    ],
+    [
+      'a matching slot followed by one that does not match',
+      {
+        tramoHorarioVO: [
+          { horaInicio: 480, horaFin: 535 },
+          { horaInicio: 600, horaFin: 655 },
+        ],
+      },
+      8,
+      30,
+      'faltas.html',
+    ],
+  ])('slots reply with %s', async (_caso, body, hh, mm, destino) => {
+    const { server, texto, visited } = await profesorAt(hh, mm);
+    await fault(server, {
+      method: 'GET',
+      path: '/mvFenaroServer/servicios/tramoHorario/',
+      status: 200,
+      body,
+    });
+    Sesion.setPerfil('mvFenaro', texto, () => undefined);
+    await settled();
+    expect(visited).toEqual([destino]);
+  });
+
   it('a failed slot read hands over to the error dialog', async () => {
     const { server, texto, visited } = await profesorAt(9, 0);
     await fault(server, { path: '/mvFenaroServer/servicios/tramoHorario/', status: 500, body: 'caído' });
