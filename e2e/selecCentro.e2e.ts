@@ -117,6 +117,62 @@ test.describe('several profiles, from the login', () => {
   });
 });
 
+test('an active profile in the second school selects and shows it; back opens home', async ({ page }) => {
+  await enSeleccion(page, 'tutora');
+  await page.evaluate(() => {
+    const perfiles = JSON.parse(localStorage.getItem('perfilesDisponibles') ?? '[]');
+    localStorage.setItem('perfil', JSON.stringify(perfiles[1]));
+  });
+  await page.reload();
+  await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
+  await expect(page.locator('#centro')).toHaveValue('30002');
+  await expect(page.locator('#denominacion')).toHaveText('CEIP Miguel Delibes');
+  await expect(page.locator('#btnMenu')).toBeVisible();
+  await expect(page.locator('#btnUsuario')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.waitForURL(/\/www\/menuPrincipal\.html$/);
+  expect(await requestsTo(page.request, '/mvLogout')).toEqual([]);
+});
+
+test('two profiles in one school: two like entries, and Accept activates the first once', async ({
+  page,
+}) => {
+  await enSeleccion(page, 'tutora');
+  const stored = await page.evaluate(() => {
+    const perfiles = JSON.parse(localStorage.getItem('perfilesDisponibles') ?? '[]');
+    perfiles[1].centro = perfiles[0].centro;
+    localStorage.setItem('perfilesDisponibles', JSON.stringify(perfiles));
+    return perfiles;
+  });
+  await page.reload();
+  await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
+  await expect(page.locator('#centro option')).toHaveText(['IES Río Duero', 'IES Río Duero']);
+  await page.click('#btnAceptarCentro');
+  await page.waitForURL(/\/www\/menuPrincipal\.html$/);
+  const puts = await requestsTo(page.request, '/sesion/perfilActivo', 'PUT');
+  expect(puts.map((r) => r.body)).toEqual([stored[0]]);
+});
+
+test('the address and web-page links open in the browser and the screen stays', async ({ page }) => {
+  await enSeleccion(page, 'tutora');
+  await page.evaluate(() => {
+    const w = window as unknown as { abiertas: string[] };
+    w.abiertas = [];
+    window.open = (url?: string | URL) => {
+      w.abiertas.push(String(url));
+      return null;
+    };
+  });
+  await page.click('#domicilio');
+  await page.click('#paginaWeb');
+  const abiertas = await page.evaluate(() => (window as unknown as { abiertas: string[] }).abiertas);
+  expect(abiertas).toEqual([
+    `https://visor.idebelmora.es/direcciones/index.html?d=${encodeURIComponent('Paseo de Zorrilla, 142 Valladolid, Valladolid')}`,
+    'https://iesrioduero.fenaro.es',
+  ]);
+  expect(new URL(page.url()).pathname).toBe(PAGINA);
+});
+
 test('switching to a school without e-mail, fax and web page empties those links', async ({ page }) => {
   await enSeleccion(page, 'tutora');
   await page.evaluate(() => {
