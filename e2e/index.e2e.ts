@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { LOGIN, leftLogin, openLogin, signIn, standIn, submitLogin } from './support/signin';
-import { goOffline, requests, requestsTo, startAt } from './support/sim';
+import { addFault, goOffline, requests, requestsTo, startAt } from './support/sim';
 
 // Monday 11 January 2027: `profesor` teaches 08:30–10:20, 11:45–13:35 (lesson slots in minutes).
 const MONDAY = (hhmm: string) => `2027-01-11T${hhmm}:00+01:00`;
@@ -158,6 +158,64 @@ test('no network: the box says so and the loading indicator goes away', async ({
   await expect(page.locator('#msgError')).toHaveText('No se ha detectado conexión a internet');
   await expect(page.locator('.loader')).toBeHidden();
   expect(await requestsTo(page.request, '/mvLogin')).toEqual([]);
+});
+
+test('a reply without profiles: the error dialog says the schools could not be read', async ({ page }) => {
+  await startAt(page, MONDAY('16:00'));
+  // An admitted sign-in whose `objetos` holds no "perfiles".
+  await addFault(page.request, {
+    method: 'POST',
+    path: '/mvFenaroServer/mvLogin',
+    status: 200,
+    body: { id: 's1', key: 'k1', timeUltimoAcceso: Date.now(), objetos: { entry: [] } },
+  });
+  await openLogin(page);
+  const away = leftLogin(page);
+  await submitLogin(page, 'profesor');
+  expect((await away).pathname).toBe('/www/dialogoError.html');
+  await expect(page.locator('#textoError')).toHaveText('Error al recuperar los centros');
+  await expect(page.locator('#textoDetalleError')).toHaveText(
+    'No se ha podido recuperar la información de los centros autorizados para el usuario',
+  );
+  expect(await requestsTo(page.request, '/sesion/perfilActivo')).toEqual([]);
+});
+
+test('a failed activation: the box on the form; user and profiles already stored', async ({ page }) => {
+  await startAt(page, MONDAY('16:00'));
+  await addFault(page.request, {
+    method: 'PUT',
+    path: '/mvFenaroServer/servicios/sesion/perfilActivo',
+    status: 500,
+    body: 'caído',
+  });
+  await openLogin(page);
+  await submitLogin(page, 'profesor');
+  await expect(page.locator('#errores')).toBeVisible();
+  await expect(page.locator('.loader')).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe(LOGIN);
+  expect(await stored(page, 'errorStatus')).toBe('500');
+  expect(await stored(page, 'errorDetalle')).toBe('caído');
+  expect(await stored(page, 'perfil')).toBeNull();
+  expect((await json(page, 'usuarioConectado')).login).toBe('profesor');
+  expect(await json(page, 'perfilesDisponibles')).toHaveLength(1);
+});
+
+test('a failed automatic sign-in shows the box; the next tap signs in with what is typed', async ({
+  page,
+}) => {
+  await signIn(page, 'profesor', { at: MONDAY('16:00') });
+  await addFault(page.request, { method: 'POST', path: '/mvFenaroServer/mvLogin', status: 503 });
+  await openLogin(page);
+  await expect(page.locator('#errores')).toBeVisible();
+  await expect(page.locator('.loader')).toBeHidden();
+  expect(await stored(page, 'errorStatus')).toBe('503');
+
+  const away = leftLogin(page);
+  await submitLogin(page, 'tutora');
+  expect((await away).pathname).toBe('/www/selecCentro.html');
+  expect(await savedCredentials(page)).toEqual([
+    { aplic_id: 'mvFenaro', credencial: expect.objectContaining({ usuario: 'tutora' }) },
+  ]);
 });
 
 test.describe('application status: the error dialog with only its own choices', () => {
