@@ -190,3 +190,17 @@ test('justification pop-up: close, delete and accept rules, and the whole-day bo
   await expect(line(page, 2)).toHaveText('J Enfermedad (Fiebre)');
   await expect(box(page, 0, 'F')).toBeChecked();
 });
+
+test('back through the history starts again in the teacher position with no filter', async ({ page }) => {
+  await open(page, 'tutora');
+  await toTutor(page);
+  await page.locator('#filtro-faltas').fill('zz');
+  await page.goto('/www/ayudas/ayudasFaltas.html');
+  await page.goBack();
+  await expect(page.locator('#faltas')).not.toHaveClass(/oculto/);
+  await expect(page.locator('#tipoActuacion')).toHaveValue('off');
+  await expect(page.locator('#lblTramo')).toHaveText('Tramo:');
+  await expect(page.locator('#filtro-faltas')).toHaveValue('');
+  await expect(page.locator('#tramo option:checked')).toHaveText('[08:30-09:25] 2º ESO B');
+  await expect(rows(page).first()).toBeVisible();
+});

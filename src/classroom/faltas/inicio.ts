@@ -110,6 +110,9 @@ function enlazar(): void {
 
 /** The start, once the page is created and the device is ready. */
 export async function doInitMto(): Promise<void> {
+  // A document reloaded from the history gets its form values back; every start begins afresh.
+  el.tipoActuacion().value = 'off';
+  el.filtro().value = '';
   const idioma = persistent.getItem('idioma') ?? '';
   // The validator's messages are read when a form is checked, so they need not hold up the start.
   void loadMessages(idioma, prefijoLoad());
