@@ -14,9 +14,9 @@ const popup = (page: Page) => page.locator('#popupJustificacionDiaCompleto');
 const gets = async (page: Page, part: string) =>
   (await requestsTo(page.request, '', 'GET')).filter((r) => r.path.includes(part));
 
-async function open(page: Page, login: string): Promise<void> {
+async function open(page: Page, login: string, idioma?: string): Promise<void> {
   await startAt(page, AT);
-  await seedSignIn(page, login, { centro: '30001' });
+  await seedSignIn(page, login, { centro: '30001', idioma });
   await page.goto('/www/faltas.html');
   await expect(page.locator('#faltas')).not.toHaveClass(/oculto/);
 }
@@ -203,4 +203,19 @@ test('back through the history starts again in the teacher position with no filt
   await expect(page.locator('#filtro-faltas')).toHaveValue('');
   await expect(page.locator('#tramo option:checked')).toHaveText('[08:30-09:25] 2º ESO B');
   await expect(rows(page).first()).toBeVisible();
+});
+
+test('in English the labels follow the bundle and a missing reason gets the validator default', async ({
+  page,
+}) => {
+  await open(page, 'tutora', 'en');
+  await expect(page.locator('#lblTramo')).toHaveText('Time slot:');
+  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await expect(page.locator('#lblTramo')).toHaveText('Group:');
+  await expect(rows(page)).toHaveCount(24);
+  await box(page, 0, 'J').click();
+  await expect(page.locator('#btnBorrarDiaCompleto')).toHaveText('Delete');
+  await page.locator('#btnAceptarDiaCompleto').click();
+  await expect(page.locator('#motivoJustificacion + label.error')).toHaveText('This field is required.');
+  await expect(popup(page)).toBeVisible();
 });
