@@ -1,17 +1,7 @@
 import type { Hono } from 'hono';
-import { isRecord, readJson, wrapList } from './context.ts';
+import { isRecord, parseJsonHeader, readJson, wrapList } from './context.ts';
 import type { SimRuntime } from './state.ts';
 import type { ServerEnv } from './types.ts';
-
-function parseDevice(header: string | undefined): Record<string, unknown> | undefined {
-  if (!header) return undefined;
-  try {
-    const device: unknown = JSON.parse(header);
-    return isRecord(device) ? device : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Sign-in, sign-out and the session check. */
 export function loginRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
@@ -23,7 +13,7 @@ export function loginRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
     const user = rt.findUser(cred.usuario);
     if (!user || user.password !== cred.password) return c.text('Usuario o contraseña incorrectos', 401);
     const now = rt.clock.now();
-    const device = parseDevice(c.req.header('device'));
+    const device = parseJsonHeader(c.req.header('device'));
     const session = rt.sessions.create(user, now, device);
     if (typeof device?.uuid === 'string' && device.uuid) rt.push.signedInOn(device.uuid, user.login);
     const perfiles = wrapList('perfilVO', user.perfiles);

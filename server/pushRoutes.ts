@@ -1,19 +1,14 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
-import { isRecord, readJson } from './context.ts';
+import { isRecord, parseJsonHeader, readJson } from './context.ts';
 import type { SimRuntime } from './state.ts';
 import type { ServerEnv } from './types.ts';
 
 const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
 
 function deviceUuid(header: string | undefined): string | null {
-  if (!header) return null;
-  try {
-    const device: unknown = JSON.parse(header);
-    return isRecord(device) && typeof device.uuid === 'string' && device.uuid ? device.uuid : null;
-  } catch {
-    return null;
-  }
+  const uuid = parseJsonHeader(header)?.uuid;
+  return typeof uuid === 'string' && uuid ? uuid : null;
 }
 
 /** The subscription service (signed, for the session's user or the device). */

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { isRecord, readJson, wrapList } from '../context.ts';
 import type { ServerEnv } from '../types.ts';
 import { leerFecha } from './dates.ts';
 import { alumnoEnFalta } from './records.ts';
-import { badRequest, listReply, refuse, saveFailed } from './replies.ts';
+import { badRequest, refuse, saveFailed } from './replies.ts';
 import {
   type Alumno,
   type ClassroomState,
@@ -81,7 +82,7 @@ function motivos(c: C) {
   const d = docente(c);
   if (d instanceof Response) return d;
   const items = classroom(c).motivos.map((m) => ({ idValor: m.idValor, denominacion: m.denominacion }));
-  return c.json(listReply('valorCatalogoVO', items));
+  return c.json(wrapList('valorCatalogoVO', items));
 }
 
 function alumnosTramo(c: C) {
@@ -99,7 +100,7 @@ function alumnosTramo(c: C) {
   }
   const org = origin(c);
   const filas = alumnosDe(cs, grupo).map((a) => filaTramo(cs, org, f, fecha, a));
-  return c.json(listReply('faltaAsistenciaVO', filas));
+  return c.json(wrapList('faltaAsistenciaVO', filas));
 }
 
 function alumnosDia(c: C) {
@@ -112,7 +113,7 @@ function alumnosDia(c: C) {
   if (!grupo) return refuse(c, 'El profesor no es tutor del grupo');
   const org = origin(c);
   return c.json(
-    listReply(
+    wrapList(
       'faltaAsistenciaDiaCompletoVO',
       alumnosDe(cs, grupo).map((a) => filaDia(cs, org, fecha, a)),
     ),
@@ -122,8 +123,8 @@ function alumnosDia(c: C) {
 type Fila = Record<string, unknown>;
 
 async function filasDe(c: C, wrapper: string): Promise<Fila[] | null> {
-  const body = await c.req.json().catch(() => null);
-  const filas = body && typeof body === 'object' ? (body as Record<string, unknown>)[wrapper] : undefined;
+  const body = await readJson(c);
+  const filas = isRecord(body) ? body[wrapper] : undefined;
   return Array.isArray(filas) && filas.every((f) => f && typeof f === 'object') ? filas : null;
 }
 

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
+import { wrapList } from '../context.ts';
 import type { ServerEnv } from '../types.ts';
-import { alumnoCompleto, alumnoVO, tutorLegal } from './records.ts';
-import { listReply, refuse } from './replies.ts';
-import type { Grupo } from './state.ts';
+import { alumnoCompleto, alumnoVO, grupoVO } from './records.ts';
+import { refuse } from './replies.ts';
 import {
   alumnoPropio,
   alumnosDe,
@@ -13,26 +13,21 @@ import {
   gruposDe,
   gruposTutoriaDe,
   origin,
+  usuarioDe,
 } from './teacher.ts';
 
 type C = Context<ServerEnv>;
 
-const grupoVO = (g: Grupo) => ({
-  codigoGrupo: g.codigoGrupo,
-  denominacion: g.denominacion,
-  denominacionLarga: g.denominacionLarga,
-});
-
 function grupos(c: C) {
   const d = docente(c);
   if (d instanceof Response) return d;
-  return c.json(listReply('grupoVO', gruposDe(classroom(c), d).map(grupoVO)));
+  return c.json(wrapList('grupoVO', gruposDe(classroom(c), d).map(grupoVO)));
 }
 
 function tutoria(c: C) {
   const d = docente(c);
   if (d instanceof Response) return d;
-  return c.json(listReply('grupoTutoriaVO', gruposTutoriaDe(classroom(c), d).map(grupoVO)));
+  return c.json(wrapList('grupoTutoriaVO', gruposTutoriaDe(classroom(c), d).map(grupoVO)));
 }
 
 function alumnosGrupo(c: C) {
@@ -43,7 +38,7 @@ function alumnosGrupo(c: C) {
   if (!g) return refuse(c, 'El grupo no pertenece al profesor');
   const org = origin(c);
   return c.json(
-    listReply(
+    wrapList(
       'alumnoVO',
       alumnosDe(cs, g).map((a) => alumnoVO(org, a)),
     ),
@@ -71,7 +66,7 @@ function tutorDeAlumno(c: C) {
       alumnosDe(cs, g).some((a) => a.codigoTutor1 === codigo || a.codigoTutor2 === codigo),
     );
   if (!visible) return refuse(c, 'El tutor legal no corresponde a ningún alumno del profesor');
-  return c.json(tutorLegal(t));
+  return c.json(t);
 }
 
 /** Readable before a profile is active: the school-choice screen shows it from the login. */
@@ -79,18 +74,11 @@ function cargosDirectivos(c: C) {
   const centro = Number(c.req.param('centro'));
   if (!centroDelUsuario(c, centro)) return refuse(c, 'El centro no pertenece a los perfiles del usuario');
   const cargos = classroom(c).centros[centro]?.cargos ?? [];
-  return c.json(
-    listReply(
-      'cargoPersonaVO',
-      cargos.map((x) => ({ ...x })),
-    ),
-  );
+  return c.json(wrapList('cargoPersonaVO', cargos));
 }
 
 function notificaciones(c: C) {
-  const session = c.get('session');
-  const usuario = c.get('state').people.usuarios.find((u) => u.login === session.login);
-  return c.json(listReply('notificacionVO', usuario?.notificaciones ?? []));
+  return c.json(wrapList('notificacionVO', usuarioDe(c)?.notificaciones ?? []));
 }
 
 export function registerGroups(app: Hono<ServerEnv>, base: string): void {

@@ -1,6 +1,6 @@
 // The reply records, built from the state at each read (photo addresses need the request's origin).
 import { horaFormateada } from './dates.ts';
-import type { Alumno, ClassroomState, Fecha, FilaHorario, TutorLegal } from './state.ts';
+import type { Alumno, ClassroomState, Fecha, FilaHorario, Grupo } from './state.ts';
 
 export function imagenDe(origin: string, a: Alumno): string | undefined {
   if (a.foto === 'ninguna') return undefined;
@@ -62,9 +62,12 @@ export function alumnoCompleto(origin: string, a: Alumno): Record<string, unknow
   );
 }
 
-export function tutorLegal(t: TutorLegal): Record<string, unknown> {
-  return { ...t };
-}
+/** Element of `grupoVO` (also nested in lesson slots). */
+export const grupoVO = (g: Grupo) => ({
+  codigoGrupo: g.codigoGrupo,
+  denominacion: g.denominacion,
+  denominacionLarga: g.denominacionLarga,
+});
 
 const numeroHora = (orden: number) => `${orden}ª hora`;
 
@@ -81,11 +84,7 @@ export function tramoVO(cs: ClassroomState, f: FilaHorario, fecha: Fecha): Recor
     horaInicioFormateada: horaFormateada(f.horaInicio),
     horaFinFormateada: horaFormateada(f.horaFin),
     codigoGrupo: f.codigoGrupo,
-    grupo: g && {
-      codigoGrupo: g.codigoGrupo,
-      denominacion: g.denominacion,
-      denominacionLarga: g.denominacionLarga,
-    },
+    grupo: g && grupoVO(g),
     materia: m && { codigoMateria: m.codigoMateria, abreviatura: m.abreviatura, descripcion: m.descripcion },
     aula: f.aula,
   };

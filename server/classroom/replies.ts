@@ -1,9 +1,4 @@
 import type { Context } from 'hono';
-import { wrapList } from '../context.ts';
-
-/** Several elements as an array under the wrapper key, one as the bare element, none as `{}`. */
-export const listReply = (wrapper: string, items: readonly unknown[]) => wrapList(wrapper, [...items]);
-
 export function refuse(c: Context, message = 'Acceso denegado'): Response {
   return c.text(message, 403);
 }

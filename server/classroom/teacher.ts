@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { ServerEnv } from '../types.ts';
+import type { ServerEnv, Usuario } from '../types.ts';
 import { leerFecha } from './dates.ts';
 import { refuse } from './replies.ts';
 import type { Alumno, ClassroomState, Fecha, FilaHorario, Grupo, Plantilla } from './state.ts';
@@ -21,11 +21,15 @@ export function docente(c: Context<ServerEnv>): Docente | Response {
 /** The origin photo addresses are made absolute with. */
 export const origin = (c: Context<ServerEnv>) => new URL(c.req.url).origin;
 
+/** The signed-in user's record. */
+export function usuarioDe(c: Context<ServerEnv>): Usuario | undefined {
+  const login = c.get('session').login;
+  return c.get('state').people.usuarios.find((u) => u.login === login);
+}
+
 /** True when the signed-in user holds a profile in that school (no active profile needed). */
 export function centroDelUsuario(c: Context<ServerEnv>, codigoCentro: number): boolean {
-  const login = c.get('session').login;
-  const usuario = c.get('state').people.usuarios.find((u) => u.login === login);
-  return !!usuario?.perfiles.some((p) => Number(p.centro.codigo) === codigoCentro);
+  return !!usuarioDe(c)?.perfiles.some((p) => Number(p.centro.codigo) === codigoCentro);
 }
 
 export function classroom(c: Context<ServerEnv>): ClassroomState {
@@ -65,6 +69,14 @@ export function alumnosDe(cs: ClassroomState, g: Grupo): Alumno[] {
   return g.alumnos.map((a) => cs.alumnos[a]).filter((a): a is Alumno => !!a);
 }
 
+/** The teacher's lesson rows (teaching templates, rows with a group). */
+function filasLectivas(cs: ClassroomState, d: Docente): FilaHorario[] {
+  return plantillasDe(cs, d)
+    .filter((p) => p.lectiva)
+    .flatMap((p) => p.filas)
+    .filter((f) => f.codigoGrupo !== null);
+}
+
 /** A weekday that is not one of the school's holidays. */
 export function esDiaLectivo(cs: ClassroomState, codigoCentro: number, fecha: Fecha): boolean {
   const date = leerFecha(fecha);
@@ -76,17 +88,12 @@ export function esDiaLectivo(cs: ClassroomState, codigoCentro: number, fecha: Fe
 export function tramosDelDia(cs: ClassroomState, d: Docente, fecha: Fecha): FilaHorario[] {
   if (!esDiaLectivo(cs, d.codigoCentro, fecha)) return [];
   const dia = leerFecha(fecha)!.getDay();
-  return plantillasDe(cs, d)
-    .filter((p) => p.lectiva)
-    .flatMap((p) => p.filas)
-    .filter((f) => f.numDiaSemana === dia && f.codigoGrupo !== null)
+  return filasLectivas(cs, d)
+    .filter((f) => f.numDiaSemana === dia)
     .sort((a, b) => a.horaInicio - b.horaInicio);
 }
 
 /** One of the teacher's lesson slots by code, whatever the day. */
 export function tramoPropio(cs: ClassroomState, d: Docente, codigoTramo: number): FilaHorario | undefined {
-  return plantillasDe(cs, d)
-    .filter((p) => p.lectiva)
-    .flatMap((p) => p.filas)
-    .find((f) => f.codigoTramo === codigoTramo && f.codigoGrupo !== null);
+  return filasLectivas(cs, d).find((f) => f.codigoTramo === codigoTramo);
 }

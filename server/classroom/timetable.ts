@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { wrapList } from '../context.ts';
 import type { ServerEnv } from '../types.ts';
 import { leerFecha } from './dates.ts';
 import { filaCompletaVO, tramoVO } from './records.ts';
-import { badRequest, listReply, refuse } from './replies.ts';
+import { badRequest, refuse } from './replies.ts';
 import { centroDelUsuario, classroom, docente, plantillasDe, tramosDelDia } from './teacher.ts';
 
 type C = Context<ServerEnv>;
@@ -21,7 +22,7 @@ function plantillas(c: C) {
     codigoPlantilla: p.codigoPlantilla,
     denominacionPlantilla: p.denominacionPlantilla,
   }));
-  return c.json(listReply('plantillaHorarioVO', items));
+  return c.json(wrapList('plantillaHorarioVO', items));
 }
 
 function leyenda(c: C) {
@@ -34,7 +35,7 @@ function leyenda(c: C) {
     .filter((m) => !!m)
     .sort((a, b) => a.abreviatura.localeCompare(b.abreviatura, 'es'))
     .map((m) => ({ abreviatura: m.abreviatura, descripcion: m.descripcion }));
-  return c.json(listReply('tramoHorarioLeyendaMateriaVO', items));
+  return c.json(wrapList('tramoHorarioLeyendaMateriaVO', items));
 }
 
 function ordenSemanal(
@@ -49,7 +50,7 @@ function completo(c: C) {
   if (p instanceof Response) return p;
   const cs = classroom(c);
   const filas = [...p.filas].sort(ordenSemanal).map((f) => filaCompletaVO(cs, p.codigoPlantilla, f));
-  return c.json(listReply('tramoHorarioCompletoVO', filas));
+  return c.json(wrapList('tramoHorarioCompletoVO', filas));
 }
 
 function diario(c: C) {
@@ -62,7 +63,7 @@ function diario(c: C) {
     .filter((f) => f.numDiaSemana === Number(dia))
     .sort(ordenSemanal)
     .map((f) => filaCompletaVO(cs, p.codigoPlantilla, f));
-  return c.json(listReply('tramoHorarioCompletoVO', filas));
+  return c.json(wrapList('tramoHorarioCompletoVO', filas));
 }
 
 function calendario(c: C) {
@@ -77,10 +78,7 @@ function calendario(c: C) {
   );
   return c.json({
     cursoAcademico: cal.cursoAcademico,
-    ...listReply(
-      'diasFestivos',
-      festivos.map((f) => ({ ...f })),
-    ),
+    ...wrapList('diasFestivos', festivos),
   });
 }
 
@@ -91,7 +89,7 @@ function tramosFecha(c: C) {
   if (!leerFecha(fecha)) return badRequest(c, 'Fecha no válida');
   const cs = classroom(c);
   return c.json(
-    listReply(
+    wrapList(
       'tramoHorarioVO',
       tramosDelDia(cs, d, fecha).map((f) => tramoVO(cs, f, fecha)),
     ),
