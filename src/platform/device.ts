@@ -111,10 +111,6 @@ export function setDialogPresenter(p: DialogPresenter): void {
   presenter = p;
 }
 
-export function dialogPresenter(): DialogPresenter | undefined {
-  return presenter;
-}
-
 const UUID_KEY = 'fenaroDeviceUuid';
 
 function browserUuid(): string {

@@ -125,25 +125,34 @@ interface RawReply {
   blob?: Blob;
 }
 
-type Transport = (request: HttpRequest, options: SendOptions, signal: AbortSignal) => Promise<RawReply>;
+export type Transport = (
+  request: HttpRequest,
+  options: SendOptions,
+  signal: AbortSignal,
+) => Promise<RawReply>;
 
-const fetchTransport: Transport = async (request, options, signal) => {
-  const headers = new Headers();
-  for (const [n, v] of request.headers) headers.append(n, v);
-  const res = await fetch(request.url, {
-    method: request.method,
-    headers,
-    body: request.body ?? undefined,
-    keepalive: options.keepalive,
-    cache: 'no-store',
-    signal,
-  });
-  if (options.responseType === 'blob' && res.ok) {
-    const blob = await res.blob();
-    return { status: res.status, statusText: res.statusText, text: '', blob };
-  }
-  return { status: res.status, statusText: res.statusText, text: await res.text() };
-};
+/** A transport over a fetch-style function: the network's, or a test's in-process server. */
+export function fetchingTransport(fetchFn: (url: string, init: RequestInit) => Promise<Response>): Transport {
+  return async (request, options, signal) => {
+    const headers = new Headers();
+    for (const [n, v] of request.headers) headers.append(n, v);
+    const res = await fetchFn(request.url, {
+      method: request.method,
+      headers,
+      body: request.body ?? undefined,
+      keepalive: options.keepalive,
+      cache: 'no-store',
+      signal,
+    });
+    if (options.responseType === 'blob' && res.ok) {
+      const blob = await res.blob();
+      return { status: res.status, statusText: res.statusText, text: '', blob };
+    }
+    return { status: res.status, statusText: res.statusText, text: await res.text() };
+  };
+}
+
+const fetchTransport = fetchingTransport((url, init) => fetch(url, init));
 
 const nativeTransport: Transport = async (request, options) => {
   const headers: Record<string, string> = {};

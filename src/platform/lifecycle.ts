@@ -50,7 +50,7 @@ export function onBackButton(handler: Handler | undefined): void {
 }
 
 /** Raises the back button as the device would (Escape in a browser). */
-export function pressBack(): void {
+function pressBack(): void {
   backHandler?.();
 }
 

@@ -11,11 +11,6 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** Capacitor's own platform name: "android", "ios" or "web". */
-export function capacitorPlatform(): string {
-  return Capacitor.getPlatform();
-}
-
 // Phone-side device services; device.ts chooses them when running in the native shell.
 
 export async function nativeDeviceData(): Promise<{

@@ -1,4 +1,4 @@
-import { setTransport } from '../platform/http';
+import { fetchingTransport, setTransport } from '../platform/http';
 
 type FetchLike = (req: Request) => Response | Promise<Response>;
 
@@ -7,20 +7,6 @@ type FetchLike = (req: Request) => Response | Promise<Response>;
  * in process, so API-client tests talk to the real simulated server with no port.
  */
 export function routeHttpTo(handler: FetchLike, origin = 'http://localhost'): () => void {
-  setTransport(async (request, options, signal) => {
-    const url = new URL(request.url, origin);
-    const res = await handler(
-      new Request(url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body ?? undefined,
-        signal,
-      }),
-    );
-    if (options.responseType === 'blob' && res.ok) {
-      return { status: res.status, statusText: res.statusText, text: '', blob: await res.blob() };
-    }
-    return { status: res.status, statusText: res.statusText, text: await res.text() };
-  });
+  setTransport(fetchingTransport(async (url, init) => handler(new Request(new URL(url, origin), init))));
   return () => setTransport(undefined);
 }
