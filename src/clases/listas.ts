@@ -1,3 +1,5 @@
+import { getArray } from '../infra/util/basicos/listas';
+
 /**
  * Lists as the server sends and takes them: a record with one wrapper key ("tramoHorarioVO",
  * "alumnoVO", ...) holding an array, or the bare element when there is exactly one, or nothing.
@@ -6,9 +8,7 @@
 /** The list held by a reply under its wrapper key; a missing, null or empty reply is an empty list. */
 export function listaDe<T = unknown>(respuesta: unknown, clave: string): T[] {
   if (respuesta === null || typeof respuesta !== 'object') return [];
-  const valor = (respuesta as Record<string, unknown>)[clave];
-  if (valor === undefined || valor === null) return [];
-  return (Array.isArray(valor) ? valor : [valor]) as T[];
+  return getArray((respuesta as Record<string, unknown>)[clave]) as T[];
 }
 
 /** The body of a list sent to the server: always an array, even for one row or none. */

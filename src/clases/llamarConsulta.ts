@@ -13,8 +13,8 @@ export type Completado = (...args: Parameters<Exito> | Parameters<Fallo>) => voi
 const CONTENT_TYPE = 'application/json; charset=UTF-8';
 // Replies are asked for as JSON: a server that can answer in several formats then picks JSON.
 const ACCEPT = 'application/json, text/javascript, */*; q=0.01';
-export const TIEMPO_LECTURA = 20000;
-export const TIEMPO_ESCRITURA = 30000;
+const TIEMPO_LECTURA = 20000;
+const TIEMPO_ESCRITURA = 30000;
 
 /** The service address of a path, from the settings record looked up at each call. */
 export function urlServicio(ruta: string): string {

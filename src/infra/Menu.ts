@@ -5,6 +5,7 @@
  */
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
+import { leeLista } from './util/listaGuardada';
 
 export interface MenuItem {
   id?: string;
@@ -144,14 +145,7 @@ function ocultarGuardados(): void {
 }
 
 function leerOcultos(): string[] | undefined {
-  const texto = persistent.getItem(CLAVE_OCULTOS);
-  if (!texto) return undefined;
-  try {
-    const lista: unknown = JSON.parse(texto);
-    return Array.isArray(lista) ? lista.map(String) : undefined;
-  } catch {
-    return undefined;
-  }
+  return leeLista(persistent, CLAVE_OCULTOS)?.map(String);
 }
 
 /** Inserts the panel before the first header of every page, unless the document has one. */
@@ -192,11 +186,7 @@ export function loadFicHtml(cUrl: string, cNombrePanel: string, completado?: () 
 
 /** Builds and inserts the panel, then calls the completion before returning. */
 export function loadJson(aItems: MenuItem[], cNombrePanel: string, completado?: () => void): void {
-  if (cNombrePanel) estado.nombrePanel = cNombrePanel;
-  estado.html = marcadoPanel(construir(aItems));
-  insertar(estado.html);
-  trasInsertar();
-  completado?.();
+  loadHtml(construir(aItems), cNombrePanel, completado);
 }
 
 export function loadMenuItems(cNombrePanel: string, completado?: () => void): void {

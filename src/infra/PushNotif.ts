@@ -14,7 +14,7 @@ import { persistent } from '../platform/stores';
 import * as loading from '../platform/ui/loading';
 import { on } from '../platform/ui/pages';
 import * as Autenticacion from './Autenticacion';
-import type { OnError, OnSuccess } from './autenticacion/acceso';
+import { entrega, type OnError, type OnSuccess } from './autenticacion/acceso';
 import {
   anadeNotificacion,
   CLAVE_PENDIENTES,
@@ -60,10 +60,7 @@ function enviaSuscripcion(
     noCache: true,
     beforeSend: (request, settings) =>
       Autenticacion.autenticaRequest(aplicacion, request, settings, false, true),
-  }).then((r) => {
-    if (r.ok) onSuccess?.(r.data, r.statusText, r.request);
-    else onError?.(r.request, r.kind, r.errorText);
-  });
+  }).then((r) => entrega(r, onSuccess, onError));
 }
 
 /** Subscribes the registration id (sent as bare text) for this user and device. */

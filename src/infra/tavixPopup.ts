@@ -17,14 +17,6 @@ export interface OpcionesAbrirPopup {
 
 const PREFIJO_CAPA = 'tavixPopupCapaBloquear';
 
-// Shared by every pop-up of the document: the last call's element, layer and options.
-const estado: {
-  popup?: HTMLElement;
-  capa?: HTMLElement;
-  opciones: Required<OpcionesPopup>;
-  opcionesAbrir: Required<OpcionesAbrirPopup>;
-} = { opciones: { content: '' }, opcionesAbrir: { dismissible: true } };
-
 // Boxes and layers this widget is showing.
 const mostrados = new WeakSet<HTMLElement>();
 
@@ -105,13 +97,12 @@ export function tavixPopup(
   opciones?: OpcionesPopup | string | null,
   opcionesAbrir?: OpcionesAbrirPopup | null,
 ): HTMLElement {
-  estado.popup = el;
   let capa = capaDe(el);
-  estado.opciones = {
+  const { content } = {
     content: '',
     ...(typeof opciones === 'string' ? { content: opciones } : (opciones ?? {})),
   };
-  estado.opcionesAbrir = { dismissible: true, ...(opcionesAbrir ?? {}) };
+  const { dismissible } = { dismissible: true, ...(opcionesAbrir ?? {}) };
 
   el.classList.add('modal', 'redondoGrande', 'sombra');
   // An open box stays open when it is only prepared again: "oculto" would hide it for good.
@@ -124,9 +115,7 @@ export function tavixPopup(
     capa.dataset.idFor = el.id;
     nueva = true;
   }
-  estado.capa = capa;
 
-  const content = estado.opciones.content;
   if (typeof content === 'string') {
     // App markup only: no screen passes server text as content.
     if (content !== '') el.innerHTML = content;
@@ -136,7 +125,7 @@ export function tavixPopup(
   if (nueva) el.before(capa);
   ui.enhance(el);
 
-  if (accion === 'open') abrir(el, capa, estado.opcionesAbrir.dismissible);
+  if (accion === 'open') abrir(el, capa, dismissible);
   else if (accion === 'close') {
     cerrado(el, capa);
   }

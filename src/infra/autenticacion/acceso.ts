@@ -45,13 +45,9 @@ function enviaFirmado(
   });
 }
 
-function entrega(outcome: HttpOutcome, onSuccess?: OnSuccess, onError?: OnError): void {
+export function entrega(outcome: HttpOutcome, onSuccess?: OnSuccess, onError?: OnError): void {
   if (outcome.ok) onSuccess?.(outcome.data, outcome.statusText, outcome.request);
   else onError?.(outcome.request, outcome.kind, outcome.errorText);
-}
-
-function permiteAcceso(reply: unknown, statusKind: string, request: HttpRequest, onSuccess: OnSuccess): void {
-  onSuccess(reply, statusKind, request);
 }
 
 function bloqueaAcceso(
@@ -88,7 +84,7 @@ function loginSuccess(
   setSesion(sesion);
   if (!persistent.getItem('idioma')) persistent.setItem('idioma', reply.locale || '');
   controlEstadoApp(aplicId, reply.estadoAplicacion, {
-    admitir: () => permiteAcceso(reply, statusKind, request, onSuccess),
+    admitir: () => onSuccess(reply, statusKind, request),
     bloquear: (codigo, mensaje, url) => bloqueaAcceso(request, codigo, mensaje, url, onError),
   });
 }
@@ -173,7 +169,7 @@ export function doCheckStatus(aplicId: string, onSuccess: OnSuccess, onError: On
     if (!outcome.ok) return onError(outcome.request, outcome.kind, outcome.errorText);
     const { data, statusText, request } = outcome;
     controlEstadoApp(aplicId, data as EstadoAplicacion, {
-      admitir: () => permiteAcceso(data, statusText, request, onSuccess),
+      admitir: () => onSuccess(data, statusText, request),
       bloquear: (codigo, mensaje, url) => bloqueaAcceso(request, codigo, mensaje, url, onError),
     });
   });

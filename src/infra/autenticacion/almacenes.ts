@@ -1,4 +1,5 @@
 import { perRun, persistent, secure, type TextStore } from '../../platform/stores';
+import { leeLista } from '../util/listaGuardada';
 import { type AppInfo, CredencialApp, type Credenciales, type Sesion } from './registros';
 
 const APPS = 'apps';
@@ -6,18 +7,6 @@ const SESIONES = 'tavixSesiones';
 const CREDENCIALES = 'tavixCredenciales';
 const CREDENCIAL_TEMP = 'tavixCredencialesTemp';
 const prefijoClave = 'tavixAplicKey.';
-
-/** A stored list; absent, empty or unreadable text is no list. */
-export function leeLista<T>(store: TextStore, clave: string): T[] | null {
-  const texto = store.getItem(clave);
-  if (!texto) return null;
-  try {
-    const valor = JSON.parse(texto);
-    return Array.isArray(valor) ? valor : null;
-  } catch {
-    return null;
-  }
-}
 
 function escribeLista(store: TextStore, clave: string, lista: unknown[]): void {
   store.setItem(clave, JSON.stringify(lista));

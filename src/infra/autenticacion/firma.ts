@@ -68,7 +68,7 @@ function dispositivo(): Dispositivo {
 }
 
 /** JSON kept to printable ASCII, since header values must be Latin-1. */
-export function jsonCabecera(valor: unknown): string {
+function jsonCabecera(valor: unknown): string {
   return JSON.stringify(valor).replace(
     /[^\x20-\x7e]/g,
     (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'),

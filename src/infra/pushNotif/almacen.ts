@@ -12,7 +12,7 @@ export interface NotificacionExt {
 }
 
 /** Day-month-year hours:minutes, no leading zeros (5-3-2027 9:7). */
-export function fechaRecepcion(d: Date): string {
+function fechaRecepcion(d: Date): string {
   return `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()} ${d.getHours()}:${d.getMinutes()}`;
 }
 

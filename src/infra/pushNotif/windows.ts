@@ -2,8 +2,8 @@
 import type { PushPayload } from '../../platform/push';
 
 /** Additional-data keys that carry a Windows notification's title and body. */
-export const CLAVE_TITULO = '_#titulo';
-export const CLAVE_CUERPO = '_#cuerpo';
+const CLAVE_TITULO = '_#titulo';
+const CLAVE_CUERPO = '_#cuerpo';
 
 const vacio = (v: unknown) => v === undefined || v === null || v === '';
 

@@ -2,6 +2,7 @@
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { estaVisible, tavixPopup } from '../tavixPopup';
+import { leeLista } from './listaGuardada';
 
 type Texto = string | null | undefined;
 
@@ -137,14 +138,7 @@ const MAX_RECIENTES = 3;
 const MAX_MIS_ACCESOS = 99;
 
 function leerLista(clave: string): string[] {
-  const texto = persistent.getItem(clave);
-  if (!texto) return [];
-  try {
-    const lista: unknown = JSON.parse(texto);
-    return Array.isArray(lista) ? lista.map(String) : [];
-  } catch {
-    return [];
-  }
+  return leeLista(persistent, clave)?.map(String) ?? [];
 }
 
 function anadir(clave: string, id: string, maximo: number): void {
