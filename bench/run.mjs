@@ -177,7 +177,6 @@ async function signIn(page, { login, codigoCentro }) {
   );
 }
 
-/** Opens a document and reads its figures once it is shown. */
 /** Waits for the frame that shows the page. */
 async function shown(page, timeout) {
   let timer;
@@ -191,6 +190,7 @@ async function shown(page, timeout) {
   }
 }
 
+/** Opens a document and reads its figures once it is shown. */
 async function measure(page, path) {
   const scripts = new Set();
   const onResponse = (r) => {

@@ -2,9 +2,9 @@
  * The tutor's whole-day mode: reasons of justification, rows with the F and J boxes, the
  * whole-day marker and justification line, and the whole-day save.
  */
-import * as Util from '../../infra/Util';
+import { listaDe } from '../../clases/listas';
 import { estado, type Motivo } from './estado';
-import { filaBase, filaDe, pintarFilas, ponerCajas, ponerMarcadores } from './filas';
+import { cajaDe, filaBase, filaDe, pintarFilas, ponerCajas, ponerMarcadores } from './filas';
 import { esExento, MARCADOR_DIA, marcadorExencion, marcadorNotificacion } from './marcadores';
 import { abrirPopupDiaCompleto, rellenarMotivos } from './popupDiaCompleto';
 import { type FilaFalta, type MarcaDia, marcaInicialDia, registroDia, texto } from './registros';
@@ -12,19 +12,25 @@ import { type FilaFalta, type MarcaDia, marcaInicialDia, registroDia, texto } fr
 /** Each whole-day row's current mark, reason and remarks. */
 const marcas = new WeakMap<HTMLElement, MarcaDia>();
 
+export const SIN_MARCA: Readonly<MarcaDia> = { marca: '', motivo: '', observaciones: '' };
+
 export function marcaDe(li: HTMLElement): MarcaDia {
   let m = marcas.get(li);
   if (!m) {
-    m = { marca: '', motivo: '', observaciones: '' };
+    m = { ...SIN_MARCA };
     marcas.set(li, m);
   }
   return m;
 }
 
+/** Gives the row a new mark and redraws its justification line. */
+export function fijarMarca(li: HTMLElement, m: Readonly<MarcaDia>): void {
+  Object.assign(marcaDe(li), m);
+  pintarJustificacion(li);
+}
+
 export function findMotivosJustificacionSuccess(respuesta: unknown): void {
-  estado.motivos = Util.getArray(
-    (respuesta as { valorCatalogoVO?: Motivo | Motivo[] } | null)?.valorCatalogoVO,
-  );
+  estado.motivos = listaDe<Motivo>(respuesta, 'valorCatalogoVO');
   rellenarMotivos(estado.motivos);
 }
 
@@ -48,10 +54,6 @@ export function pintarJustificacion(li: HTMLElement): void {
   if (!linea) return;
   const m = marcaDe(li);
   linea.replaceChildren(...(m.marca === 'J' ? getHtmlJustificacion(m.motivo, m.observaciones) : []));
-}
-
-export function caja(li: HTMLElement, letra: 'F' | 'J'): HTMLInputElement | null {
-  return li.querySelector<HTMLInputElement>(`input.chkAlum[data-caja="${letra}"]`);
 }
 
 export function mostrarMarcadorDia(li: HTMLElement, visible: boolean): void {
@@ -82,28 +84,23 @@ function filaDia(f: FilaFalta): HTMLElement {
 }
 
 export function getAlumnosFaltasDiaCompletoSuccess(respuesta: unknown): void {
-  const lista = Util.getArray(
-    (respuesta as { faltaAsistenciaDiaCompletoVO?: FilaFalta | FilaFalta[] } | null)
-      ?.faltaAsistenciaDiaCompletoVO,
-  );
-  pintarFilas(lista.map(filaDia));
+  pintarFilas(listaDe<FilaFalta>(respuesta, 'faltaAsistenciaDiaCompletoVO').map(filaDia));
 }
 
 /** A tap on box F or J of a whole-day row; the box has already toggled. */
 export function alCambiarCajaDia(li: HTMLElement, input: HTMLInputElement): void {
   if (input.dataset.caja === 'F') {
     if (input.checked) {
-      const j = caja(li, 'J');
+      const j = cajaDe(li, 'J');
       if (j) j.checked = false;
-      Object.assign(marcaDe(li), { marca: '', motivo: '', observaciones: '' });
-      pintarJustificacion(li);
+      fijarMarca(li, SIN_MARCA);
       mostrarMarcadorDia(li, true);
     } else {
       mostrarMarcadorDia(li, false);
     }
     return;
   }
-  const f = caja(li, 'F');
+  const f = cajaDe(li, 'F');
   if (f) f.checked = false;
   abrirPopupDiaCompleto(li, filaDe(li), marcaDe(li));
 }
@@ -111,6 +108,6 @@ export function alCambiarCajaDia(li: HTMLElement, input: HTMLInputElement): void
 /** The whole-day records of every row in list order (hidden and exempt rows included). */
 export function registrosDia(filas: HTMLElement[], fecha: string) {
   return filas.map((li) =>
-    registroDia(filaDe(li), fecha, !!caja(li, 'F')?.checked, !!caja(li, 'J')?.checked, marcaDe(li)),
+    registroDia(filaDe(li), fecha, !!cajaDe(li, 'F')?.checked, !!cajaDe(li, 'J')?.checked, marcaDe(li)),
   );
 }

@@ -2,7 +2,7 @@
  * Pupil rows: the parts both modes share (photo, name, markers, boxes), the list they go into,
  * and the per-slot rows with their F and R boxes.
  */
-import * as Util from '../../infra/Util';
+import { listaDe } from '../../clases/listas';
 import * as ui from '../../platform/ui';
 import { alCambiarCajaDia } from './diaCompleto';
 import { el, mostrar } from './estado';
@@ -17,7 +17,7 @@ export function filaDe(li: HTMLElement): FilaFalta {
 }
 
 /** Only web and inline images become image sources. */
-export function esImagenSegura(direccion: string): boolean {
+function esImagenSegura(direccion: string): boolean {
   return /^(https?:|data:)/i.test(direccion.trim());
 }
 
@@ -95,6 +95,11 @@ export function ponerCajas(
   for (const c of cajas) partes.cajas.append(...caja(c.letra, codigoDe(f), c.marcada, desactivadas));
 }
 
+/** Box F, R or J of a row. */
+export function cajaDe(li: HTMLElement, letra: string): HTMLInputElement | null {
+  return li.querySelector<HTMLInputElement>(`input.chkAlum[data-caja="${letra}"]`);
+}
+
 const nombreDeFila = (li: HTMLElement) => li.querySelector('.nombreAlumno')?.textContent ?? '';
 
 let vista: ui.ListView | undefined;
@@ -135,7 +140,7 @@ export function pintarFilas(lis: HTMLElement[]): void {
 }
 
 /** Checking one box unchecks the pupil's other; unchecking leaves the other as it is. */
-export function alCambiarCajaTramo(li: HTMLElement, input: HTMLInputElement): void {
+function alCambiarCajaTramo(li: HTMLElement, input: HTMLInputElement): void {
   if (!input.checked) return;
   for (const otra of li.querySelectorAll<HTMLInputElement>('input.chkAlum')) {
     if (otra !== input) otra.checked = false;
@@ -159,8 +164,5 @@ function filaTramo(f: FilaFalta): HTMLElement {
 }
 
 export function getAlumnosFaltasSuccess(respuesta: unknown): void {
-  const lista = Util.getArray(
-    (respuesta as { faltaAsistenciaVO?: FilaFalta | FilaFalta[] } | null)?.faltaAsistenciaVO,
-  );
-  pintarFilas(lista.map(filaTramo));
+  pintarFilas(listaDe<FilaFalta>(respuesta, 'faltaAsistenciaVO').map(filaTramo));
 }

@@ -8,12 +8,11 @@ import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import { registrosDia } from './diaCompleto';
 import { el, estado, modoTutor, mostrar } from './estado';
-import { filaDe, filasDeLista } from './filas';
+import { cajaDe, filaDe, filasDeLista } from './filas';
 import { completado } from './lecturas';
 import { enviaEnTramo, registroTramo } from './registros';
 
-const marcada = (li: HTMLElement, letra: string) =>
-  !!li.querySelector<HTMLInputElement>(`input.chkAlum[data-caja="${letra}"]`)?.checked;
+const marcada = (li: HTMLElement, letra: string) => !!cajaDe(li, letra)?.checked;
 
 /** Hides the error box and disables the button; false when a save is already under way. */
 function empezar(): boolean {

@@ -4,13 +4,14 @@ import * as Menu from '../../infra/Menu';
 import { tavixAyuda } from '../../infra/tavixAyuda';
 import { estaVisible } from '../../infra/tavixPopup';
 import * as Util from '../../infra/Util';
-import { loadBundle, prop } from '../../platform/bundles';
+import { prop } from '../../platform/bundles';
 import { createDatePicker } from '../../platform/pickers/wheelPicker';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { loadMessages } from '../../platform/validator';
 import { alMenuCargado } from '../../shell/menuLateral';
 import { mostrarPagina } from '../../shell/startGate';
+import { cargarLiteralesApp } from '../../shell/textos';
 import { findMotivosJustificacionSuccess } from './diaCompleto';
 import { el, elemento, estado, modoTutor, mostrar } from './estado';
 import { alPulsarGuardar } from './guardar';
@@ -33,7 +34,7 @@ function esTutor(): boolean {
 
 /** The screen's texts; a key missing from the bundle leaves the page's own text. */
 export async function cargarLiteralesMto(idioma: string): Promise<void> {
-  await loadBundle({ name: 'literales', path: `${prefijoLoad()}literales/`, language: idioma, mode: 'sync' });
+  await new Promise<void>((cargado) => cargarLiteralesApp(idioma, cargado));
   const etiquetas: Array<[string, string]> = [
     ['#faltasTitulo', 'faltas.titulo'],
     ['#faltasCabecera', 'faltas.cabecera'],
@@ -53,13 +54,17 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
   if (buscar !== undefined) el.filtro().placeholder = buscar;
   estado.textoTramoProfesor = prop('faltas.tramo') ?? estado.textoTramoProfesor;
   estado.textoTramoTutor = prop('grupos.tramo') ?? estado.textoTramoTutor;
-  el.lblTramo().textContent = modoTutor() ? estado.textoTramoTutor : estado.textoTramoProfesor;
+  ponerRotuloTramo();
   ui.refreshSelect(el.tipoActuacion());
+}
+
+function ponerRotuloTramo(): void {
+  el.lblTramo().textContent = modoTutor() ? estado.textoTramoTutor : estado.textoTramoProfesor;
 }
 
 function alCambiarModo(): void {
   getTramosHorarios();
-  el.lblTramo().textContent = modoTutor() ? estado.textoTramoTutor : estado.textoTramoProfesor;
+  ponerRotuloTramo();
 }
 
 /** Closes the first open pop-up, else the justification pop-up, else leaves for the home screen. */
@@ -118,13 +123,9 @@ export async function doInitMto(): Promise<void> {
   void loadMessages(idioma, prefijoLoad());
   await cargarLiteralesMto(idioma);
 
-  if (esTutor()) {
-    FaltaAsistencia.findMotivosJustificacion(findMotivosJustificacionSuccess, error);
-    mostrar(el.panelTipoActuacion(), true);
-  } else {
-    mostrar(el.panelTipoActuacion(), false);
-  }
-  mostrar(el.edicionFaltas(), false);
+  const tutor = esTutor();
+  if (tutor) FaltaAsistencia.findMotivosJustificacion(findMotivosJustificacionSuccess, error);
+  mostrar(el.panelTipoActuacion(), tutor);
 
   const fecha = el.fecha();
   createDatePicker(fecha, {
@@ -133,9 +134,7 @@ export async function doInitMto(): Promise<void> {
       estado.fechaAlAbrir = fecha.value;
     },
     onSet: (valor) => {
-      if (valor === estado.fechaAlAbrir) return;
-      mostrar(el.edicionFaltas(), false);
-      getTramosHorarios();
+      if (valor !== estado.fechaAlAbrir) getTramosHorarios();
     },
   });
   enlazar();

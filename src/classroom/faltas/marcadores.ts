@@ -36,7 +36,7 @@ export const MARCADOR_DIA: Marcador = {
   texto: 'Falta día completo',
 };
 
-export function marcadorJustificacion(f: FilaFalta): Marcador {
+function marcadorJustificacion(f: FilaFalta): Marcador {
   return {
     letra: 'J',
     clase: 'bubble-jt',
@@ -66,7 +66,7 @@ export function crearMarcador(m: Marcador): HTMLElement {
   return span;
 }
 
-export interface Vista {
+interface Vista {
   scrollX: number;
   scrollY: number;
   ancho: number;
@@ -77,7 +77,7 @@ export interface Vista {
  * Top-left corner of the pop-up in page coordinates: 30 px above and centred on the finger
  * (100 px left of it), moved inside the visible part of the page when it would stick out.
  */
-export function posicionPopup(x: number, y: number, ancho: number, alto: number, v: Vista) {
+function posicionPopup(x: number, y: number, ancho: number, alto: number, v: Vista) {
   const dentro = (valor: number, min: number, max: number) =>
     Math.max(min, Math.min(valor, Math.max(min, max)));
   return {

@@ -5,8 +5,9 @@
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
 import { type Validator, validate } from '../../platform/validator';
-import { caja, marcaDe, mostrarMarcadorDia, pintarJustificacion } from './diaCompleto';
+import { fijarMarca, marcaDe, mostrarMarcadorDia, SIN_MARCA } from './diaCompleto';
 import { el, elemento, type Motivo } from './estado';
+import { cajaDe } from './filas';
 import { type FilaFalta, type MarcaDia, nombrePopup, texto } from './registros';
 
 /** The row of the last box J or F tapped. */
@@ -57,41 +58,33 @@ function cerrarPopup(): void {
   tavixPopup(el.popupDiaCompleto(), 'close');
 }
 
+/** Box J and the whole-day marker follow whether the row's mark is a justification. */
+function mostrarJustificada(li: HTMLElement): void {
+  const j = marcaDe(li).marca === 'J';
+  const cajaJ = cajaDe(li, 'J');
+  if (cajaJ) cajaJ.checked = j;
+  mostrarMarcadorDia(li, j);
+}
+
 /** The close button (and the back button): the row goes back to its current mark. */
 export function cerrarPopupDiaCompleto(): void {
-  const li = justificando;
-  if (li) {
-    const j = marcaDe(li).marca === 'J';
-    const cajaJ = caja(li, 'J');
-    if (cajaJ) cajaJ.checked = j;
-    mostrarMarcadorDia(li, j);
+  if (justificando) mostrarJustificada(justificando);
+  cerrarPopup();
+}
+
+function cerrarCon(marca: Readonly<MarcaDia>): void {
+  if (justificando) {
+    fijarMarca(justificando, marca);
+    mostrarJustificada(justificando);
   }
   cerrarPopup();
 }
 
-function borrar(): void {
-  const li = justificando;
-  if (li) {
-    Object.assign(marcaDe(li), { marca: '', motivo: '', observaciones: '' });
-    pintarJustificacion(li);
-    mostrarMarcadorDia(li, false);
-    const cajaJ = caja(li, 'J');
-    if (cajaJ) cajaJ.checked = false;
-  }
-  cerrarPopup();
-}
+const borrar = () => cerrarCon(SIN_MARCA);
 
 function aceptar(): void {
   if (!formulario().form()) return;
-  const li = justificando;
-  if (li) {
-    Object.assign(marcaDe(li), { marca: 'J', motivo: motivo().value, observaciones: observaciones().value });
-    pintarJustificacion(li);
-    mostrarMarcadorDia(li, true);
-    const cajaJ = caja(li, 'J');
-    if (cajaJ) cajaJ.checked = true;
-  }
-  cerrarPopup();
+  cerrarCon({ marca: 'J', motivo: motivo().value, observaciones: observaciones().value });
 }
 
 export function enlazarPopupDiaCompleto(): void {

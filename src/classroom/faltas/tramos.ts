@@ -3,8 +3,8 @@
  * the tutor position, the automatic choice, and the pupils' fetch of the chosen entry.
  */
 import { FaltaAsistencia, Grupo, TramoHorario } from '../../clases/beanLib';
+import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
-import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
 import { getAlumnosFaltasDiaCompletoSuccess } from './diaCompleto';
 import { el, modoTutor, mostrar, vigenciaAlumnos, vigenciaLista } from './estado';
@@ -64,9 +64,7 @@ function rellenar(opciones: HTMLOptionElement[], elegido: number): void {
 }
 
 export function getTramosHorariosSuccess(respuesta: unknown): void {
-  const tramos = Util.getArray(
-    (respuesta as { tramoHorarioVO?: TramoVO | TramoVO[] } | null)?.tramoHorarioVO,
-  );
+  const tramos = listaDe<TramoVO>(respuesta, 'tramoHorarioVO');
   if (tramos.length === 0) {
     rellenar([opcion('', '--No hay datos--')], -1);
     return;
@@ -81,9 +79,7 @@ export function getTramosHorariosSuccess(respuesta: unknown): void {
 }
 
 export function getGruposTutoriaSuccess(respuesta: unknown): void {
-  const grupos = Util.getArray(
-    (respuesta as { grupoTutoriaVO?: GrupoTutoriaVO | GrupoTutoriaVO[] } | null)?.grupoTutoriaVO,
-  );
+  const grupos = listaDe<GrupoTutoriaVO>(respuesta, 'grupoTutoriaVO');
   if (grupos.length === 0) {
     rellenar([opcion('', '--No hay datos--')], -1);
     return;
