@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { signIn, standIn } from './support/signin';
-import { requestsTo, startAt, waitForRequest } from './support/sim';
+import { savedCredentials, signIn, standIn } from './support/signin';
+import { goOffline, requestsTo, startAt, waitForRequest } from './support/sim';
 
 const MONDAY_1600 = '2027-01-11T16:00:00+01:00';
 const HOME = '/www/menuPrincipal.html';
-const ALMACEN = '/__e2e/e2e/pages/almacen.html';
 const here = (path: string) => `http://localhost:${process.env.E2E_PORT ?? 4173}${path}`;
 
 const sessions = (page: Page) =>
@@ -44,19 +43,12 @@ test('confirming signs out with the session, forgets everything and shows the lo
   expect(await page.evaluate(() => localStorage.getItem('perfil'))).toBe('');
   expect(await page.evaluate(() => sessionStorage.getItem('tavixCredencialesTemp'))).toBe('');
 
-  await page.goto(ALMACEN);
-  await expect(page.locator('#estado')).toHaveText('listo');
-  const saved = await page.evaluate(() =>
-    (window as unknown as { almacen: { get(k: string): string | null } }).almacen.get('tavixCredenciales'),
-  );
-  expect(JSON.parse(saved ?? 'null')).toEqual([{ aplic_id: 'mvFenaro', credencial: null }]);
+  expect(await savedCredentials(page)).toEqual([{ aplic_id: 'mvFenaro', credencial: null }]);
 });
 
 test('without network the local end of session still happens', async ({ page }) => {
   await signIn(page, 'profesor', { at: MONDAY_1600 });
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  });
+  await goOffline(page);
   await openDialog(page);
   await page.click('#btnLogout');
   await page.waitForURL('**/www/index.html');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { requestsTo, resetAtRealTime } from './support/sim';
+import { push, requestsTo, resetAtRealTime } from './support/sim';
 
 const PAGES = '/__e2e/e2e/pages/';
 const HOOKS_HTML = readFileSync(resolve(import.meta.dirname, 'pages/hooks.html'), 'utf8');
@@ -29,8 +29,8 @@ async function opened(page: Page, name: string): Promise<void> {
     .toEqual([204]);
 }
 
-async function push(page: Page): Promise<void> {
-  const res = await page.request.post('/__sim/push', { data: { payload: PAYLOAD } });
+async function pushed(page: Page): Promise<void> {
+  const res = await push(page.request, PAYLOAD);
   expect(res.ok()).toBe(true);
 }
 
@@ -48,7 +48,7 @@ test('a notification from the background opens the notification list', async ({ 
   const request = page.waitForRequest(
     (r) => r.isNavigationRequest() && r.url().includes('notificacionesPush'),
   );
-  await push(page);
+  await pushed(page);
   expect(new URL((await request).url()).pathname).toMatch(/\/notificacionesPush\.html$/);
 });
 
@@ -58,7 +58,7 @@ test('a notification held while no screen was open opens the notification list a
   await opened(page, 'hooks.html');
   // The app is closed: no channel is open when the notification comes.
   await page.goto('about:blank');
-  const res = await page.request.post('/__sim/push', { data: { payload: PAYLOAD } });
+  const res = await push(page.request, PAYLOAD);
   expect(await res.json()).toMatchObject({ delivered: 0, kept: 1 });
 
   const request = page.waitForRequest(
@@ -80,7 +80,7 @@ test('on the login screen a notification from the background opens nothing', asy
   });
   await opened(page, 'index.html');
   navigations.length = 0;
-  await push(page);
+  await pushed(page);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { recibidas: unknown[] }).recibidas.length))
     .toBe(1);

@@ -1,24 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
-import { LOGIN, leftLogin, openLogin, signIn, standIn, submitLogin } from './support/signin';
+import {
+  LOGIN,
+  leftLogin,
+  openLogin,
+  savedCredentials,
+  signIn,
+  standIn,
+  submitLogin,
+} from './support/signin';
 import { addFault, goOffline, requests, requestsTo, startAt } from './support/sim';
 
 // Monday 11 January 2027: `profesor` teaches 08:30–10:20, 11:45–13:35 (lesson slots in minutes).
 const MONDAY = (hhmm: string) => `2027-01-11T${hhmm}:00+01:00`;
 const SCREENS = ['faltas', 'menuPrincipal', 'selecCentro', 'usuario', 'notificacionesPush'];
-const ALMACEN = '/__e2e/e2e/pages/almacen.html';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const json = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
-
-/** The saved credentials as the protected store holds them (read on the same origin). */
-async function savedCredentials(page: Page): Promise<unknown> {
-  await page.goto(ALMACEN);
-  await expect(page.locator('#estado')).toHaveText('listo');
-  const text = await page.evaluate(() =>
-    (window as unknown as { almacen: { get(k: string): string | null } }).almacen.get('tavixCredenciales'),
-  );
-  return JSON.parse(text ?? 'null');
-}
 
 test.beforeEach(async ({ page }) => {
   await standIn(page, SCREENS);

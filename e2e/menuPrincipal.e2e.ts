@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { entrarComo } from './support/hb-sesion';
-import { standIn } from './support/signin';
+import { entrarComo, standIn } from './support/signin';
 import { requestsTo, waitForRequest } from './support/sim';
 
 const SABADO = '2027-01-16T10:00:00+01:00';

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetAtRealTime } from './support/sim';
+import { requests, resetAtRealTime } from './support/sim';
 
 const DOC = '/__e2e/e2e/pages/almacen.html';
 const SECRET = 'contraseña-de-prueba-7Q';
@@ -80,10 +80,7 @@ test('a request signed with the application key is accepted; a wrong key is refu
   const bad = await page.evaluate(() => (window as unknown as W).almacen.entrar('profesor', 'fenaro2027'));
   expect(bad).toMatchObject({ ok: false, status: 401, kind: 'error', text: 'Unauthorized' });
 
-  const log = (await (await request.get('/__sim/requests')).json()) as Array<{
-    path: string;
-    status: number;
-  }>;
+  const log = await requests(request);
   expect(log.map((r) => [r.path, r.status])).toEqual([
     ['/mvFenaroServer/mvLogin', 200],
     ['/mvFenaroServer/mvLogin', 401],

@@ -1,21 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetAtRealTime } from './support/sim';
+import { addFault, push, requestsTo, resetAtRealTime } from './support/sim';
 
 const PAGE = '/__e2e/e2e/pages/push.html';
 const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number | null;
-}
-
-async function subscriptions(page: Page): Promise<Logged[]> {
-  const log: Logged[] = await (await page.request.get('/__sim/requests')).json();
-  return log.filter((r) => r.path === SUBSCRIPTION && r.method === 'PUT');
-}
+const subscriptions = (page: Page) => requestsTo(page.request, SUBSCRIPTION, 'PUT');
 
 async function open(page: Page): Promise<void> {
   await page.goto(PAGE);
@@ -63,7 +52,7 @@ test('a new registration id is subscribed once, with the session and device head
 });
 
 test('a failed subscription keeps no id, so the next document subscribes again', async ({ page }) => {
-  await page.request.post('/__sim/faults', { data: { method: 'PUT', path: SUBSCRIPTION, status: 500 } });
+  await addFault(page.request, { method: 'PUT', path: SUBSCRIPTION, status: 500 });
   await open(page);
   await signIn(page);
   await expect.poll(async () => (await subscriptions(page)).map((r) => r.status)).toEqual([500]);
@@ -86,7 +75,7 @@ test('a notification in the foreground is stored, counted and announced, and the
     message: 'Reunión a las 9:00',
     additionalData: { '&Grupo': '3A' },
   };
-  const res = await page.request.post('/__sim/push', { data: { payload, usuario: 'profesor' } });
+  const res = await push(page.request, payload, 'profesor');
   expect(await res.json()).toEqual({ delivered: 1, kept: 0 });
 
   await expect(page.locator('#btnMenu .notifPendiente .numNotifPendientes')).toHaveText('1');

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { entrarComo } from './support/hb-sesion';
-import { standIn } from './support/signin';
+import { entrarComo, standIn } from './support/signin';
 import { addFault, requestsTo, waitForRequest } from './support/sim';
 
 // A Saturday: no lesson, so an activation routes to the home screen.

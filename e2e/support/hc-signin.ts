@@ -5,8 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
-
-const PAGE = '/__e2e/e2e/pages/almacen.html';
+import { STORE_PAGE } from './signin';
 
 export interface SeedOptions {
   /** School code of the profile to activate; the first profile when left out. */
@@ -15,9 +14,9 @@ export interface SeedOptions {
 }
 
 export async function seedSignIn(page: Page, login: string, options: SeedOptions = {}): Promise<void> {
-  await page.goto(PAGE);
+  await page.goto(STORE_PAGE);
   await page.locator('#estado', { hasText: 'listo' }).waitFor();
-  const error = await page.evaluate(
+  await page.evaluate(
     async ({ login, password, centro, idioma }) => {
       // biome-ignore lint/suspicious/noExplicitAny: modules loaded at run time
       type Any = any;
@@ -52,9 +51,7 @@ export async function seedSignIn(page: Page, login: string, options: SeedOptions
       localStorage.setItem('prefijoLoad', '');
       localStorage.setItem('platform', 'browser');
       await w.almacen.flush();
-      return '';
     },
     { login, password: DEMO_PASSWORD, centro: options.centro ?? '', idioma: options.idioma ?? 'es-ES' },
   );
-  if (error) throw new Error(error);
 }

@@ -17,10 +17,16 @@
  * With `keep` the credential is saved, so a later visit to the login screen signs in by itself:
  * sign in again with `keep: false` the first time, or expect that automatic sign-in.
  *
+ * entrarComo(page, usuario, { at, idioma? }) signs in, waits for the landing document and sets the
+ * UI language: `profesor` comes back with his one profile active, `tutora` with her two profiles
+ * and none active, as the login leaves them.
+ *
+ * savedCredentials(page) reads the saved credentials as the protected store holds them.
+ *
  * standIn(page, names) answers the named app documents with a blank page titled by the name,
  * so a test can check where the app went without depending on that screen.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
 import { type FixtureName, startAt } from './sim';
 
@@ -34,6 +40,8 @@ export interface SignInOptions {
 }
 
 export const LOGIN = '/www/index.html';
+/** Test document that opens the protected store on the app's origin. */
+export const STORE_PAGE = '/__e2e/e2e/pages/almacen.html';
 
 /** Opens the login screen and waits for its form. */
 export async function openLogin(page: Page, query = ''): Promise<void> {
@@ -69,6 +77,27 @@ export async function signIn(
   const away = leftLogin(page);
   await submitLogin(page, usuario, options);
   return away;
+}
+
+/** Resolves with the address the login went to. */
+export async function entrarComo(
+  page: Page,
+  usuario: DemoUser | string,
+  { at, idioma }: { at: string; idioma?: string },
+): Promise<URL> {
+  const destino = await signIn(page, usuario, { at });
+  await page.waitForLoadState();
+  if (idioma) await page.evaluate((l) => localStorage.setItem('idioma', l), idioma);
+  return destino;
+}
+
+export async function savedCredentials(page: Page): Promise<unknown> {
+  await page.goto(STORE_PAGE);
+  await expect(page.locator('#estado')).toHaveText('listo');
+  const text = await page.evaluate(() =>
+    (window as unknown as { almacen: { get(k: string): string | null } }).almacen.get('tavixCredenciales'),
+  );
+  return JSON.parse(text ?? 'null');
 }
 
 export async function standIn(page: Page, names: string[]): Promise<void> {

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import type { Fault as ServerFault } from '../../server/faults';
 import type { LoggedRequest } from '../../server/log';
 
@@ -19,7 +19,7 @@ export async function startAt(page: Page, localTime: string, fixture: FixtureNam
   return at;
 }
 
-export async function setServerClock(request: APIRequestContext, at: Date): Promise<void> {
+async function setServerClock(request: APIRequestContext, at: Date): Promise<void> {
   await request.post('/__sim/clock', { data: { offsetMs: at.getTime() - Date.now() } });
 }
 
@@ -66,12 +66,13 @@ export async function addFault(request: APIRequestContext, fault: Fault): Promis
   if (!res.ok()) throw new Error(`fault refused: ${res.status()}`);
 }
 
-export async function push(
+/** Sends a notification; the reply tells how many channels got it and how many were kept. */
+export function push(
   request: APIRequestContext,
   payload: Record<string, unknown>,
   usuario?: string,
-): Promise<void> {
-  await request.post('/__sim/push', { data: usuario ? { payload, usuario } : { payload } });
+): Promise<APIResponse> {
+  return request.post('/__sim/push', { data: usuario ? { payload, usuario } : { payload } });
 }
 
 /** Fakes "no network" for every document of the page: navigator.onLine reads false. */
