@@ -19,6 +19,7 @@ import { onBackButton, onDeviceReady } from '../platform/lifecycle';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { documentoPropio } from './destinoSeguro';
+import { alPulsar } from './pulsar';
 import { mostrarPagina, startGate } from './startGate';
 import { cargarLiteralesApp } from './textos';
 
@@ -105,24 +106,16 @@ export function cargarLiteralesDialogoError(idioma: string): void {
   });
 }
 
-function tap(id: string, accion: () => void): void {
-  ui.bind($(id), 'tap', (e) => {
-    e.preventDefault();
-    e.originalEvent.stopPropagation();
-    accion();
-  });
-}
-
 function iniciar(): void {
   cargarLiteralesDialogoError(persistent.getItem('idioma') ?? '');
-  tap('btnAceptar', () => {
+  alPulsar('btnAceptar', () => {
     ui.showLoading();
     volver();
   });
-  tap('btnReconectar', () => abrirDocumento('index.html'));
-  tap('btnActualizar', () => Util.abrirAppStore(urlActualizacion));
-  tap('btnSalir', () => device.exitApp());
-  tap('btnCerrar', navegarAtrasDialogoError);
+  alPulsar('btnReconectar', () => abrirDocumento('index.html'));
+  alPulsar('btnActualizar', () => Util.abrirAppStore(urlActualizacion));
+  alPulsar('btnSalir', () => device.exitApp());
+  alPulsar('btnCerrar', navegarAtrasDialogoError);
   mostrarPagina('dialogoError');
 }
 

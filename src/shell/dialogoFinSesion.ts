@@ -18,9 +18,8 @@ import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { aplicId } from './aplicId';
 import { documentoPropio } from './destinoSeguro';
+import { alPulsar } from './pulsar';
 import { cargarLiteralesApp } from './textos';
-
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
 
 export function cargarLiteralesDialogoFinSesion(idioma: string): void {
   cargarLiteralesApp(idioma, () => {
@@ -49,20 +48,12 @@ function cancelar(urlBack: string): void {
   else ui.back();
 }
 
-function tap(id: string, accion: () => void): void {
-  ui.bind($(id), 'tap', (e) => {
-    e.preventDefault();
-    e.originalEvent.stopPropagation();
-    accion();
-  });
-}
-
 ui.on('dialogo', 'pagecreate', () => {
   // Decoded once, as the sender encoded it.
   const urlBack = Util.getQueryStringParameter('urlBack');
-  tap('btnLogout', finalizar);
-  tap('btnCancelar', () => cancelar(urlBack));
-  tap('btnCerrarFinSesion', () => ui.back());
+  alPulsar('btnLogout', finalizar);
+  alPulsar('btnCancelar', () => cancelar(urlBack));
+  alPulsar('btnCerrarFinSesion', () => ui.back());
   cargarLiteralesDialogoFinSesion(persistent.getItem('idioma') ?? '');
 });
 

@@ -14,8 +14,10 @@ import { loadBundle, prop } from '../platform/bundles';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { platformSettings } from './platformSettings';
+import { nombreUsuario, usuarioConectado } from './usuarioConectado';
 
 export type { MenuItem };
+export { nombreUsuario };
 
 export const NOMBRE_PANEL = 'menu';
 export const MENU_CARGADO = 'menuCargado';
@@ -157,29 +159,6 @@ export function calcularPrefijoRuta(direccion: string = window.location.pathname
 /** Address of a screen document from this document. */
 export function direccionPantalla(pantalla: string): string {
   return `${prefijoRuta}${pantalla}.html`;
-}
-
-interface Persona {
-  nombre?: string | null;
-  apellido1?: string | null;
-  apellido2?: string | null;
-}
-
-/** "apellido1 apellido2, nombre"; a missing part is empty, never "null". */
-export function nombreUsuario(persona: Persona): string {
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return `${t(persona.apellido1)} ${t(persona.apellido2)}, ${t(persona.nombre)}`;
-}
-
-function usuarioConectado(): Persona | undefined {
-  const texto = persistent.getItem('usuarioConectado');
-  if (!texto) return undefined;
-  try {
-    const valor: unknown = JSON.parse(texto);
-    return valor && typeof valor === 'object' ? (valor as Persona) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function ponerTexto(selector: string, texto: string | undefined): void {

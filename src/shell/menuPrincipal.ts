@@ -15,13 +15,14 @@ import * as Autenticacion from '../infra/Autenticacion';
 import * as Menu from '../infra/Menu';
 import { tavixAyuda } from '../infra/tavixAyuda';
 import * as Util from '../infra/Util';
-import { loadBundle, prop } from '../platform/bundles';
+import { prop } from '../platform/bundles';
 import * as device from '../platform/device';
 import { onBackButton, onDeviceReady } from '../platform/lifecycle';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { aplicId } from './aplicId';
 import { alMenuCargado, getPrefijoLoad, type MenuItem, menuItems } from './menuLateral';
+import { cargarLiteralesApp } from './textos';
 
 const VENTANA_SALIDA_MS = 2000;
 
@@ -29,13 +30,7 @@ let botonesHechos = false;
 let confirmandoSalida = false;
 
 function cargarTextos(alLlegar: () => void): void {
-  void loadBundle({
-    name: 'literales',
-    path: `${getPrefijoLoad()}literales/`,
-    language: persistent.getItem('idioma') ?? '',
-    mode: 'async',
-    callback: alLlegar,
-  });
+  cargarLiteralesApp(persistent.getItem('idioma') ?? '', alLlegar);
 }
 
 function botonPortada(item: MenuItem): HTMLButtonElement {

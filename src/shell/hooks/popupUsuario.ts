@@ -1,26 +1,9 @@
 /** The user pop-up: the user's name and one row per pending alert, sized to its rows. */
 import { getNotificacionesLocal, type NotificacionVO } from '../../clases/Notificacion';
 import { tavixPopup } from '../../infra/tavixPopup';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
+import { nombreUsuario, usuarioConectado } from '../usuarioConectado';
 import { clasesValidas, direccionPropia } from './enlaces';
-
-interface Usuario {
-  nombre?: string;
-  apellido1?: string;
-  apellido2?: string;
-}
-
-function usuarioConectado(): Usuario | null {
-  const texto = persistent.getItem('usuarioConectado');
-  if (!texto) return null;
-  try {
-    const u = JSON.parse(texto);
-    return u && typeof u === 'object' ? u : null;
-  } catch {
-    return null;
-  }
-}
 
 function texto(valor: unknown): string {
   return valor === null || valor === undefined ? '' : String(valor);
@@ -86,7 +69,7 @@ export function popupUsuarioCargado(): void {
   let filas = 0;
   for (const lista of listas) {
     lista.replaceChildren();
-    const nombre = `${texto(usuario.apellido1)} ${texto(usuario.apellido2)}, ${texto(usuario.nombre)}`;
+    const nombre = nombreUsuario(usuario);
     lista.append(
       fila('lnkMenuUsuUsuario', 'usuario.html', [icono('ui-icon-user'), document.createTextNode(nombre)]),
     );

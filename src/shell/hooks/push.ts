@@ -10,11 +10,6 @@ const PANTALLAS_EXENTAS = ['index'];
 
 let lReady = false;
 
-/** Whether this document's first device-ready has run the registration. */
-export function isReady(): boolean {
-  return lReady;
-}
-
 export function registraNotificaciones(): void {
   if (persistent.getItem('pushNotifRecibir') === 'N') return;
   PushNotif.inicializar(Autenticacion.getAppInfo(aplicId)?.urlSuscripNotif ?? '', aplicId, PANTALLAS_EXENTAS);

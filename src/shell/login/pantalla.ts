@@ -6,7 +6,7 @@ import { tavixAyuda } from '../../infra/tavixAyuda';
 import { estaVisible, tavixPopup } from '../../infra/tavixPopup';
 import * as Util from '../../infra/Util';
 import { abrirDocumento } from '../../infra/util/basicos/navegar';
-import { loadBundle, prop } from '../../platform/bundles';
+import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { onBackButton, onDeviceReady } from '../../platform/lifecycle';
@@ -16,8 +16,10 @@ import { aplicId } from '../aplicId';
 import { appSettings } from '../appSettings';
 import { documentoPropio } from '../destinoSeguro';
 import { platformSettings } from '../platformSettings';
+import { alPulsar } from '../pulsar';
 import * as Sesion from '../Sesion';
 import { mostrarPagina, startGate } from '../startGate';
+import { cargarLiteralesApp } from '../textos';
 import { decidir, leerPerfiles, type Perfil } from './perfiles';
 
 const DIALOGO_ERROR = 'dialogoError.html';
@@ -29,19 +31,13 @@ const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getEleme
 const prefijo = () => persistent.getItem('prefijoLoad') ?? '';
 
 function cargarLiterales(idioma: string): void {
-  void loadBundle({
-    name: 'literales',
-    path: `${prefijo()}literales/`,
-    language: idioma,
-    mode: 'async',
-    callback: () => {
-      Util.cambiarTextoLabel('#appTitulo', prop('app.titulo'));
-      Util.cambiarTextoLabel('#indexTitulo', prop('index.titulo'));
-      Util.cambiarTextoLabel('#lblUsuario', prop('index.usuario'));
-      Util.cambiarTextoLabel('#lblPass', prop('index.contra'));
-      Util.cambiarTextoCheckBox('#guardarUsu', prop('index.recordar'));
-      Util.cambiarTextoButton('#btnLogin', prop('index.btnEntrar'));
-    },
+  cargarLiteralesApp(idioma, () => {
+    Util.cambiarTextoLabel('#appTitulo', prop('app.titulo'));
+    Util.cambiarTextoLabel('#indexTitulo', prop('index.titulo'));
+    Util.cambiarTextoLabel('#lblUsuario', prop('index.usuario'));
+    Util.cambiarTextoLabel('#lblPass', prop('index.contra'));
+    Util.cambiarTextoCheckBox('#guardarUsu', prop('index.recordar'));
+    Util.cambiarTextoButton('#btnLogin', prop('index.btnEntrar'));
   });
 }
 
@@ -163,14 +159,6 @@ function atras(): void {
   }
 }
 
-function tap(id: string, accion: () => void): void {
-  ui.bind($(id), 'tap', (e) => {
-    e.preventDefault();
-    e.originalEvent.stopPropagation();
-    accion();
-  });
-}
-
 function inicializar(): void {
   // Once more now that the protected store has loaded: a key written while it was still
   // loading can be lost from memory, and every request is signed with it.
@@ -188,15 +176,15 @@ function inicializar(): void {
   lAutoLogin = mantener && !!guardadas?.usuario;
   if (lAutoLogin && guardadas) entrarAutomatico(guardadas);
 
-  tap('btnLogin', entrarManual);
+  alPulsar('btnLogin', entrarManual);
   for (const btn of document.querySelectorAll<HTMLElement>('#login .btnAyuda')) {
     ui.bind(btn, 'tap', (e) => {
       e.preventDefault();
       abrirAyuda();
     });
   }
-  tap('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR));
-  tap('btnRevelarPass', () => {
+  alPulsar('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR));
+  alPulsar('btnRevelarPass', () => {
     const marcado = $('btnRevelarPass').classList.toggle('marcado');
     $<HTMLInputElement>('txtPass').type = marcado ? 'text' : 'password';
   });
