@@ -10,6 +10,7 @@ import { abrirDocumento } from '../infra/util/basicos/navegar';
 import { type HttpOutcome, type HttpRequest, send } from '../platform/http';
 import { persistent } from '../platform/stores';
 import { documentoPropio } from './destinoSeguro';
+import { getFechaHoy, getMinutosActual } from './hoy';
 
 // biome-ignore lint/suspicious/noExplicitAny: each caller reads the reply as its own record
 export type OnSuccess = (respuesta: any, textoEstado: string, request: HttpRequest) => void;
@@ -32,15 +33,6 @@ function urlServicio(aplicId: string, ruta: string): string {
 function firmar(aplicId: string) {
   return (request: HttpRequest, settings: { url: string; type: string }) =>
     Autenticacion.autenticaRequest(aplicId, request, settings);
-}
-
-function getMinutosActual(ahora = new Date()): number {
-  return ahora.getHours() * 60 + ahora.getMinutes();
-}
-
-function getFechaHoy(ahora = new Date()): string {
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return `${dos(ahora.getDate())}-${dos(ahora.getMonth() + 1)}-${ahora.getFullYear()}`;
 }
 
 function getTramosHorariosSuccess(respuesta: { tramoHorarioVO?: unknown } | null | undefined): void {
