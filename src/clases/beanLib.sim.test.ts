@@ -32,7 +32,7 @@ function reply(o: Outcome): unknown {
   return o.reply;
 }
 
-const escape = (s: string) => s.replace(/[./%?]/g, '\\$&');
+const escapeRe = (s: string) => s.replace(/[./%?]/g, '\\$&');
 
 interface ReadCase {
   op: string;
@@ -200,7 +200,7 @@ describe('reads, signed in as a teacher', () => {
     expect(o.completed).toBe(completion);
     const sent = lastSent();
     // Reads, and only reads, carry the cache-busting "_".
-    expect(sent.url).toMatch(new RegExp(`^${escape(ORIGIN + SERVICIOS + path)}\\?_=\\d+$`));
+    expect(sent.url).toMatch(new RegExp(`^${escapeRe(ORIGIN + SERVICIOS + path)}\\?_=\\d+$`));
     expect([sent.method, sent.body, sent.timeoutMs]).toEqual(['GET', null, READ_TIMEOUT]);
     const logged = lastLogged(server);
     expect([logged.method, logged.path, logged.status]).toEqual(['GET', SERVICIOS + path, 200]);
@@ -216,7 +216,7 @@ describe('reads, signed in as a teacher', () => {
     expect(tutor).toMatchObject({ codigoTutor: ficha.codigoTutor1 });
     expect(lastSent()).toMatchObject({ method: 'GET', timeoutMs: READ_TIMEOUT });
     expect(lastSent().url).toMatch(
-      new RegExp(`^${escape(`${ORIGIN}${SERVICIOS}tutor/${ficha.codigoTutor1}`)}\\?_=\\d+$`),
+      new RegExp(`^${escapeRe(`${ORIGIN}${SERVICIOS}tutor/${ficha.codigoTutor1}`)}\\?_=\\d+$`),
     );
   });
 
@@ -225,7 +225,7 @@ describe('reads, signed in as a teacher', () => {
     const o = await run((s, f) => bean.Tutor.findTutor('7/8 x', s, f), false);
     expect(o.ok).toBe(false);
     expect(lastSent().url).toMatch(
-      new RegExp(`^${escape(`${ORIGIN}${SERVICIOS}tutor/7%2F8%20x`)}\\?_=\\d+$`),
+      new RegExp(`^${escapeRe(`${ORIGIN}${SERVICIOS}tutor/7%2F8%20x`)}\\?_=\\d+$`),
     );
   });
 });
