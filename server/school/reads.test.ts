@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { classroomServer, type Docente, lista, ORIGIN } from './testSupport.ts';
+import { listOf, ORIGIN, schoolServer, type Teacher } from './testSupport.ts';
 
 // Monday 11-01-2027 09:05; Wednesday 13th, Thursday 14th, Friday 15th; Wednesday 6th is Epiphany.
 type Forma = 'varios' | 'uno' | 'ninguno';
@@ -108,8 +108,8 @@ const CASOS: Array<[string, string, number | undefined, string, string, Forma]> 
 ];
 
 describe('list replies', () => {
-  const s = classroomServer();
-  const docentes = new Map<string, Docente>();
+  const s = schoolServer();
+  const docentes = new Map<string, Teacher>();
   beforeAll(async () => {
     for (const [login, centro] of [
       ['profesor'],
@@ -118,7 +118,7 @@ describe('list replies', () => {
       ['tutora', 30002],
       ['coordinadora', 30001],
     ] as const) {
-      docentes.set(`${login}${centro ?? ''}`, await s.comoDocente(login, centro));
+      docentes.set(`${login}${centro ?? ''}`, await s.signedInAs(login, centro));
     }
   });
 
@@ -136,9 +136,9 @@ describe('list replies', () => {
 
   it('calendar months give one, several or no holidays under diasFestivos', async () => {
     const p = docentes.get('profesor')!;
-    const mes = async (m: string) =>
+    const month = async (m: string) =>
       (await p.get(`tramoHorario/calendario/30001/${m}`)).json as Record<string, unknown>;
-    const octubre = await mes('10');
+    const octubre = await month('10');
     expect(octubre).toEqual({
       cursoAcademico: '2026/2027',
       diasFestivos: {
@@ -147,9 +147,9 @@ describe('list replies', () => {
         descripcion: 'Fiesta Nacional de España',
       },
     });
-    expect(lista(await mes('12'), 'diasFestivos').length).toBeGreaterThan(3);
-    expect(await mes('6')).toEqual({ cursoAcademico: '2026/2027' });
-    const curso = lista<{ ambito: string }>(await mes('T'), 'diasFestivos');
+    expect(listOf(await month('12'), 'diasFestivos').length).toBeGreaterThan(3);
+    expect(await month('6')).toEqual({ cursoAcademico: '2026/2027' });
+    const curso = listOf<{ ambito: string }>(await month('T'), 'diasFestivos');
     expect(curso.some((f) => f.ambito === 'Localidad') && curso.some((f) => f.ambito !== 'Localidad')).toBe(
       true,
     );
@@ -158,13 +158,13 @@ describe('list replies', () => {
 });
 
 describe('current lesson', () => {
-  const s = classroomServer();
+  const s = schoolServer();
   it.each([
     ['inside the first lesson', 545, 10101],
     ['at the change of lesson, the later one', 565, 10102],
     ['at the end of the second', 620, 10102],
   ])('%s', async (_caso, minuto, codigoTramo) => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     const r = await p.get(`tramoHorario/11-01-2027/${minuto}`);
     expect(r.json).toMatchObject({
       codigoTramo,
@@ -174,18 +174,18 @@ describe('current lesson', () => {
   });
 
   it('answers nothing during the break', async () => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     const r = await p.get('tramoHorario/11-01-2027/690');
     expect([r.status, r.text]).toEqual([204, '']);
   });
 });
 
 describe('slot and pupil records', () => {
-  const s = classroomServer();
+  const s = schoolServer();
 
   it('gives the slot fields the attendance screen and routing read', async () => {
-    const p = await s.comoDocente('profesor');
-    const slots = lista((await p.get('tramoHorario/11-01-2027')).json, 'tramoHorarioVO');
+    const p = await s.signedInAs('profesor');
+    const slots = listOf((await p.get('tramoHorario/11-01-2027')).json, 'tramoHorarioVO');
     expect(slots.map((t) => [t.horaInicio, t.horaFin])).toEqual([
       [510, 565],
       [565, 620],
@@ -202,14 +202,14 @@ describe('slot and pupil records', () => {
   });
 
   it('draws photos at absolute addresses, also with the record screen suffix', async () => {
-    const p = await s.comoDocente('profesor');
-    const alumnos = lista<{ codigoAlumno: number; nombre: string; imagen?: string }>(
+    const p = await s.signedInAs('profesor');
+    const pupils = listOf<{ codigoAlumno: number; nombre: string; imagen?: string }>(
       (await p.get('grupo/alumnos/4101')).json,
       'alumnoVO',
     );
-    const conFoto = alumnos.find((a) => a.imagen)!;
+    const conFoto = pupils.find((a) => a.imagen)!;
     expect(conFoto.imagen).toBe(`${ORIGIN}/simimg/alumno/${conFoto.codigoAlumno}.svg`);
-    expect(alumnos.find((a) => a.nombre === 'María del Carmen')?.imagen).toBe('');
+    expect(pupils.find((a) => a.nombre === 'María del Carmen')?.imagen).toBe('');
     for (const suffix of ['', '&mant=S']) {
       const img = await s.fetchUnsigned(`/simimg/alumno/${conFoto.codigoAlumno}.svg${suffix}`);
       expect(img.status).toBe(200);
@@ -220,12 +220,12 @@ describe('slot and pupil records', () => {
   });
 
   it('gives the full record and the guardians the record screen reads', async () => {
-    const p = await s.comoDocente('profesor');
-    const cs = s.classroom();
-    const codigo = cs.grupos[4103].alumnos[0];
-    const a = cs.alumnos[codigo];
-    const ficha = (await p.get(`grupo/alumnoCompleto/${codigo}`)).json as Record<string, unknown>;
-    expect(ficha).toMatchObject({
+    const p = await s.signedInAs('profesor');
+    const cs = s.school();
+    const codigo = cs.groups[4103].pupils[0];
+    const a = cs.pupils[codigo];
+    const pupilRecord = (await p.get(`grupo/alumnoCompleto/${codigo}`)).json as Record<string, unknown>;
+    expect(pupilRecord).toMatchObject({
       codigoAlumno: codigo,
       nombre: a.nombre,
       numEscolar: a.numEscolar,
@@ -242,16 +242,16 @@ describe('slot and pupil records', () => {
   });
 
   it('leaves out a second surname the pupil does not have and sends null where it is null', async () => {
-    const p = await s.comoDocente('profesor');
-    const filas = lista<{ alumno: Record<string, unknown> }>(
+    const p = await s.signedInAs('profesor');
+    const rows = listOf<{ alumno: Record<string, unknown> }>(
       (await p.get('faltaAsistencia/11-01-2027/4102/10102')).json,
       'faltaAsistenciaVO',
     ).map((f) => f.alumno);
-    expect(filas.find((a) => a.apellido1 === 'Popescu')).toEqual(
+    expect(rows.find((a) => a.apellido1 === 'Popescu')).toEqual(
       expect.objectContaining({ nombre: 'Andrei', apellido2: null }),
     );
-    expect(filas.find((a) => a.apellido1 === 'Popescu')).not.toHaveProperty('imagen');
-    const primero = lista<{ alumno: Record<string, unknown> }>(
+    expect(rows.find((a) => a.apellido1 === 'Popescu')).not.toHaveProperty('imagen');
+    const primero = listOf<{ alumno: Record<string, unknown> }>(
       (await p.get('faltaAsistencia/11-01-2027/4101/10101')).json,
       'faltaAsistenciaVO',
     ).find((f) => f.alumno.apellido1 === 'de la Fuente')!.alumno;
@@ -262,26 +262,26 @@ describe('slot and pupil records', () => {
 
 describe('alerts and the bench fixture', () => {
   it('answers the user alerts by the list-reply rule', async () => {
-    const s = classroomServer();
+    const s = schoolServer();
     for (const login of ['profesor', 'tutora', 'nuevo']) {
-      const d = await s.comoDocente(login, null);
+      const d = await s.signedInAs(login, null);
       const propias = s.server.runtime.state.people.usuarios.find((u) => u.login === login)!.notificaciones;
       const r = await d.get('notificacion');
       expect(r.status).toBe(200);
-      expect(lista(r.json, 'notificacionVO')).toEqual(propias);
+      expect(listOf(r.json, 'notificacionVO')).toEqual(propias);
       if (propias.length === 1)
         expect(Array.isArray((r.json as Record<string, unknown>).notificacionVO)).toBe(false);
     }
   });
 
   it('gives profesor one group of 2,000 pupils in the bench fixture', async () => {
-    const s = classroomServer(undefined, 'bench');
-    const p = await s.comoDocente('profesor');
+    const s = schoolServer(undefined, 'bench');
+    const p = await s.signedInAs('profesor');
     const grupo = (await p.get('grupo/')).json as { grupoVO: { codigoGrupo: number } };
     expect(Array.isArray(grupo.grupoVO)).toBe(false);
-    const alumnos = lista((await p.get(`grupo/alumnos/${grupo.grupoVO.codigoGrupo}`)).json, 'alumnoVO');
-    expect(alumnos).toHaveLength(2000);
-    const actual = (await p.get('tramoHorario/11-01-2027/545')).json as { codigoGrupo: number };
-    expect(actual.codigoGrupo).toBe(grupo.grupoVO.codigoGrupo);
+    const pupils = listOf((await p.get(`grupo/alumnos/${grupo.grupoVO.codigoGrupo}`)).json, 'alumnoVO');
+    expect(pupils).toHaveLength(2000);
+    const current = (await p.get('tramoHorario/11-01-2027/545')).json as { codigoGrupo: number };
+    expect(current.codigoGrupo).toBe(grupo.grupoVO.codigoGrupo);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type Alumno, slotKey } from './state.ts';
-import { classroomServer, type Docente, lista } from './testSupport.ts';
+import type { Alumno } from '../school/state.ts';
+import { listOf, schoolServer, type Teacher } from '../school/testSupport.ts';
+import { slotKey } from './state.ts';
 
 // Monday 11-01-2027. Lesson 10102 is profesor's 2nd hour with 2º ESO B (group 4102, tutora's);
 // 10101 is his 1st hour with 1º ESO A, the first lesson of that group today.
@@ -32,23 +33,23 @@ function filaDia(a: Alumno, tipoFalta: string, motivo?: { codigo: string; obs: s
   };
 }
 
-async function filas(d: Docente, path: string, wrapper: string) {
+async function rows(d: Teacher, path: string, wrapper: string) {
   const r = await d.get(path);
   expect(r.status).toBe(200);
-  return new Map(lista<Fila>(r.json, wrapper).map((f) => [f.alumno.codigoAlumno, f]));
+  return new Map(listOf<Fila>(r.json, wrapper).map((f) => [f.alumno.codigoAlumno, f]));
 }
 
 describe('attendance marks', () => {
-  const s = classroomServer();
-  const cs = s.classroom();
-  const b = (i: number) => cs.alumnos[cs.grupos[4102].alumnos[i]];
-  const a = (i: number) => cs.alumnos[cs.grupos[4101].alumnos[i]];
-  const tramo = (d: Docente, path = `faltaAsistencia/${HOY}/4102/10102`) =>
-    filas(d, path, 'faltaAsistenciaVO');
-  const dia = (d: Docente) => filas(d, `faltaAsistencia/${HOY}/4102`, 'faltaAsistenciaDiaCompletoVO');
+  const s = schoolServer();
+  const cs = s.school();
+  const b = (i: number) => cs.pupils[cs.groups[4102].pupils[i]];
+  const a = (i: number) => cs.pupils[cs.groups[4101].pupils[i]];
+  const tramo = (d: Teacher, path = `faltaAsistencia/${HOY}/4102/10102`) =>
+    rows(d, path, 'faltaAsistenciaVO');
+  const day = (d: Teacher) => rows(d, `faltaAsistencia/${HOY}/4102`, 'faltaAsistenciaDiaCompletoVO');
 
   it('shows whole-day marks, justifications, exemptions and notices in the lesson view', async () => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     const r = await tramo(p);
     expect(r.get(b(1).codigoAlumno)).toMatchObject({
       diaCompleto: 'S',
@@ -69,9 +70,9 @@ describe('attendance marks', () => {
       diaCompleto: 'N',
       notificacion: 'false',
     });
-    const primera = await tramo(p, `faltaAsistencia/${HOY}/4101/10101`);
-    expect(primera.get(a(2).codigoAlumno)!.tipoFalta).toBe('R');
-    expect(primera.get(a(6).codigoAlumno)).toMatchObject({
+    const first = await tramo(p, `faltaAsistencia/${HOY}/4101/10101`);
+    expect(first.get(a(2).codigoAlumno)!.tipoFalta).toBe('R');
+    expect(first.get(a(6).codigoAlumno)).toMatchObject({
       tipoFalta: 'J',
       diaCompleto: 'N',
       textoJustificacion: 'Consulta médica',
@@ -79,7 +80,7 @@ describe('attendance marks', () => {
   });
 
   it('keeps a lesson save, clears with an empty mark and never touches whole-day or justified marks', async () => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     const save = await p.post('faltaAsistencia/', {
       faltaAsistenciaVO: [
         filaTramo(10102, b(0), 'I'),
@@ -98,14 +99,14 @@ describe('attendance marks', () => {
     expect(r.get(b(1).codigoAlumno)).toMatchObject({ diaCompleto: 'S', tipoFalta: 'I' });
     expect(r.get(b(3).codigoAlumno)).toMatchObject({ diaCompleto: 'S', tipoFalta: 'J' });
     // Nothing was stored under the whole-day mark either, to reappear once the tutor clears it.
-    expect(s.classroom().faltasTramo[slotKey(HOY, 10102, b(1).codigoAlumno)]).toBeUndefined();
+    expect(s.attendance().slotMarks[slotKey(HOY, 10102, b(1).codigoAlumno)]).toBeUndefined();
     expect((await tramo(p, `faltaAsistencia/${HOY}/4101/10101`)).get(a(6).codigoAlumno)!.tipoFalta).toBe('J');
     const otraHora = await tramo(p, `faltaAsistencia/13-01-2027/4102/10110`);
     expect(otraHora.get(b(0).codigoAlumno)!.tipoFalta).toBe('');
   });
 
   it("keeps the tutor's whole-day save and shows it in the lesson view", async () => {
-    const t = await s.comoDocente('tutora', 30001);
+    const t = await s.signedInAs('tutora', 30001);
     const save = await t.post('faltaAsistencia/diaCompleto/', {
       faltaAsistenciaDiaCompletoVO: [
         filaDia(b(10), 'J', { codigo: '4', obs: 'Boda de un familiar' }),
@@ -116,7 +117,7 @@ describe('attendance marks', () => {
     });
     expect(save.status).toBe(200);
     expect(save.json).toEqual({ numeroRegistros: 4 });
-    const d = await dia(t);
+    const d = await day(t);
     expect(d.get(b(10).codigoAlumno)).toMatchObject({
       tipoFalta: 'J',
       codigoJustificacion: 4,
@@ -126,7 +127,7 @@ describe('attendance marks', () => {
     expect(d.get(b(1).codigoAlumno)!.tipoFalta).toBe('');
     expect(d.get(b(3).codigoAlumno)).toMatchObject({ tipoFalta: 'J', codigoJustificacion: 2 });
 
-    const r = await tramo(await s.comoDocente('profesor'));
+    const r = await tramo(await s.signedInAs('profesor'));
     expect(r.get(b(10).codigoAlumno)).toMatchObject({
       diaCompleto: 'S',
       tipoFalta: 'J',
@@ -137,7 +138,7 @@ describe('attendance marks', () => {
   });
 
   it('accepts an empty list', async () => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     expect((await p.post('faltaAsistencia/', { faltaAsistenciaVO: [] })).status).toBe(204);
   });
 
@@ -163,12 +164,12 @@ describe('attendance marks', () => {
   ])(
     'refuses %s with the messages joined by "|" and keeps nothing',
     async (_caso, login, path, body, mensajes) => {
-      const d = await s.comoDocente(login, login === 'tutora' ? 30001 : undefined);
-      const antes = JSON.stringify([cs.faltasTramo, cs.faltasDia]);
+      const d = await s.signedInAs(login, login === 'tutora' ? 30001 : undefined);
+      const antes = JSON.stringify([s.attendance().slotMarks, s.attendance().dayMarks]);
       const r = await d.post(path, body());
       expect(r.status).toBe(400);
       expect(r.text.split('|')).toHaveLength(mensajes);
-      expect(JSON.stringify([s.classroom().faltasTramo, s.classroom().faltasDia])).toBe(antes);
+      expect(JSON.stringify([s.attendance().slotMarks, s.attendance().dayMarks])).toBe(antes);
     },
   );
 
@@ -177,7 +178,7 @@ describe('attendance marks', () => {
     ['one row wrapped but not in an array', () => ({ faltaAsistenciaVO: filaTramo(10102, b(0), 'I') })],
     ['rows under another key', () => ({ faltaAsistenciaDiaCompletoVO: [filaTramo(10102, b(0), 'I')] })],
   ])('refuses %s: lists travel as a wrapped array', async (_caso, body) => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     expect((await p.post('faltaAsistencia/', body())).status).toBe(400);
   });
 });

@@ -1,16 +1,17 @@
 // In-process client for the classroom tests: signs in as a demo user, activates a profile and
 // sends signed requests exactly as the app signs them.
 import { createSimServer, type SimServer } from '../app.ts';
+import type { AttendanceState } from '../attendance/state.ts';
 import { DEMO_PASSWORD } from '../fixtures/people.ts';
 import { simClient } from '../testClient.ts';
-import type { ClassroomState } from './state.ts';
+import type { SchoolState } from './state.ts';
 
 const APP_KEY = 'test-key-0001';
-export const SERVICIOS = '/mvFenaroServer/servicios/';
+export const SERVICES = '/mvFenaroServer/servicios/';
 export const ORIGIN = 'http://sim.test';
 
 /** Monday 11 January 2027, 09:05 local time: inside the first lesson of the secondary school. */
-export const LUNES_0905 = new Date(2027, 0, 11, 9, 5).getTime();
+export const MONDAY_0905 = new Date(2027, 0, 11, 9, 5).getTime();
 
 export interface Reply {
   status: number;
@@ -19,7 +20,7 @@ export interface Reply {
   json: unknown;
 }
 
-export interface Docente {
+export interface Teacher {
   get(path: string): Promise<Reply>;
   post(path: string, body: unknown): Promise<Reply>;
 }
@@ -35,7 +36,7 @@ async function reply(res: Response): Promise<Reply> {
   return { status: res.status, text, json };
 }
 
-export function classroomServer(now = LUNES_0905, fixture: 'demo' | 'bench' = 'demo') {
+export function schoolServer(now = MONDAY_0905, fixture: 'demo' | 'bench' = 'demo') {
   const server: SimServer = createSimServer({
     simulation: true,
     realNow: () => now,
@@ -48,7 +49,7 @@ export function classroomServer(now = LUNES_0905, fixture: 'demo' | 'bench' = 'd
     call(method, path, { session, body, appKey: APP_KEY });
 
   /** Signs in and, unless `centro` is null, activates the user's profile in that school (default: the first). */
-  async function comoDocente(login: string, centro?: number | null): Promise<Docente> {
+  async function signedInAs(login: string, centro?: number | null): Promise<Teacher> {
     const res = await send('POST', '/mvFenaroServer/mvLogin', null, {
       usuario: login,
       password: DEMO_PASSWORD,
@@ -66,26 +67,27 @@ export function classroomServer(now = LUNES_0905, fixture: 'demo' | 'bench' = 'd
         centro: { codigo: number };
       }>;
       const perfil = centro === undefined ? perfiles[0] : perfiles.find((p) => p.centro.codigo === centro);
-      const put = await send('PUT', `${SERVICIOS}sesion/perfilActivo?__t=1`, sesion, perfil);
+      const put = await send('PUT', `${SERVICES}sesion/perfilActivo?__t=1`, sesion, perfil);
       if (put.status !== 200) throw new Error(`perfilActivo ${login}: ${put.status}`);
     }
     return {
-      get: async (path) => reply(await send('GET', SERVICIOS + path, sesion)),
-      post: async (path, body) => reply(await send('POST', SERVICIOS + path, sesion, body)),
+      get: async (path) => reply(await send('GET', SERVICES + path, sesion)),
+      post: async (path, body) => reply(await send('POST', SERVICES + path, sesion, body)),
     };
   }
 
   return {
     server,
-    comoDocente,
-    classroom: (): ClassroomState => server.runtime.state.classroom,
+    signedInAs,
+    school: (): SchoolState => server.runtime.state.school,
+    attendance: (): AttendanceState => server.runtime.state.attendance,
     /** An unsigned request (the photos). */
     fetchUnsigned: (path: string) => server.app.fetch(new Request(ORIGIN + path)),
   };
 }
 
 /** A list reply read by the list-reply rule. */
-export function lista<T = Record<string, unknown>>(json: unknown, wrapper: string): T[] {
+export function listOf<T = Record<string, unknown>>(json: unknown, wrapper: string): T[] {
   const v = (json as Record<string, unknown> | undefined)?.[wrapper];
   if (v === undefined || v === null) return [];
   return (Array.isArray(v) ? v : [v]) as T[];
