@@ -45,7 +45,7 @@ const week = asTeacher((c, d) => {
   return c.json(wrapList('tramoHorarioCompletoVO', rows));
 });
 
-const diarioPropio = asTeacher((c, d) => {
+const ownDay = asTeacher((c, d) => {
   const day = c.req.param('dia') ?? '';
   const p = ownTemplate(c, d, c.req.param('plantilla') ?? '');
   if (p instanceof Response) return p;
@@ -60,7 +60,7 @@ const diarioPropio = asTeacher((c, d) => {
 /** A bad day of the week is answered before the profile check. */
 function dayOfWeek(c: C) {
   if (!/^[0-6]$/.test(c.req.param('dia') ?? '')) return badRequest(c, 'Día de la semana no válido');
-  return diarioPropio(c);
+  return ownDay(c);
 }
 
 function calendar(c: C) {

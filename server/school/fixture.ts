@@ -151,7 +151,7 @@ function benchClassOf30(c: Lesson): Lesson {
 
 /** The school of the demo school year; `today` is the simulated clock's date at reset. */
 export function buildSchool(today: Date, variant: 'demo' | 'bench'): SchoolState {
-  const censo: Census = { pupils: {}, guardians: {}, nextPupil: 100001, nextGuardian: 700001 };
+  const census: Census = { pupils: {}, guardians: {}, nextPupil: 100001, nextGuardian: 700001 };
   const y = schoolYearStart(today);
   const groups: Record<number, Grupo> = {};
   for (const s of GROUPS) {
@@ -163,7 +163,7 @@ export function buildSchool(today: Date, variant: 'demo' | 'bench'): SchoolState
       denominacionLarga: s.denominacionLarga,
       tutor: s.tutor ?? null,
       teachers: [],
-      pupils: addPupils(censo, {
+      pupils: addPupils(census, {
         seed: s.codigoGrupo,
         size: s.size,
         curso: s.curso,
@@ -210,7 +210,7 @@ export function buildSchool(today: Date, variant: 'demo' | 'bench'): SchoolState
       denominacionLarga: 'Grupo de pruebas (2.000 alumnos)',
       tutor: null,
       teachers: [],
-      pupils: addPupils(censo, {
+      pupils: addPupils(census, {
         seed: 4901,
         size: 2000,
         curso: '3º de Educación Secundaria Obligatoria',
@@ -225,7 +225,7 @@ export function buildSchool(today: Date, variant: 'demo' | 'bench'): SchoolState
       denominacionLarga: 'Grupo de pruebas (30 alumnos)',
       tutor: null,
       teachers: [],
-      pupils: addPupils(censo, {
+      pupils: addPupils(census, {
         seed: 4902,
         size: 30,
         curso: '5º de Educación Primaria',
@@ -249,8 +249,8 @@ export function buildSchool(today: Date, variant: 'demo' | 'bench'): SchoolState
     schools: schoolCalendars(today),
     subjects: Object.fromEntries(SUBJECTS.map((m) => [m.codigoMateria, { ...m }])),
     groups,
-    pupils: censo.pupils,
-    guardians: censo.guardians,
+    pupils: census.pupils,
+    guardians: census.guardians,
     templates,
   };
   // Exempt from attendance, altogether or in one subject.

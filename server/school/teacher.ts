@@ -21,9 +21,9 @@ export function asTeacher(
 ): (c: C) => Response | Promise<Response> {
   return (c) => {
     const session = c.get('session');
-    const perfil = session.activeProfile;
-    if (!perfil) return refuse(c, 'No hay un perfil activo en la sesión');
-    return handler(c, { codigoPersona: session.codigoPersona, codigoCentro: Number(perfil.centro.codigo) });
+    const profile = session.activeProfile;
+    if (!profile) return refuse(c, 'No hay un perfil activo en la sesión');
+    return handler(c, { codigoPersona: session.codigoPersona, codigoCentro: Number(profile.centro.codigo) });
   };
 }
 

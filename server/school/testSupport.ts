@@ -1,5 +1,6 @@
-// In-process client for the classroom tests: signs in as a demo user, activates a profile and
+// In-process client for the area tests: signs in as a demo user, activates a profile and
 // sends signed requests exactly as the app signs them.
+import { beforeAll, expect, it } from 'vitest';
 import { createSimServer, type SimServer } from '../app.ts';
 import type { AttendanceState } from '../attendance/state.ts';
 import { DEMO_PASSWORD } from '../fixtures/people.ts';
@@ -7,7 +8,8 @@ import { simClient } from '../testClient.ts';
 import type { SchoolState } from './state.ts';
 
 const APP_KEY = 'test-key-0001';
-export const SERVICES = '/mvFenaroServer/servicios/';
+
+import { SERVICES } from '../area.ts';
 export const ORIGIN = 'http://sim.test';
 
 /** Monday 11 January 2027, 09:05 local time: inside the first lesson of the secondary school. */
@@ -20,7 +22,7 @@ export interface Reply {
   json: unknown;
 }
 
-export interface Teacher {
+export interface TeacherClient {
   get(path: string): Promise<Reply>;
   post(path: string, body: unknown): Promise<Reply>;
 }
@@ -49,7 +51,7 @@ export function schoolServer(now = MONDAY_0905, fixture: 'demo' | 'bench' = 'dem
     call(method, path, { session, body, appKey: APP_KEY });
 
   /** Signs in and, unless `centro` is null, activates the user's profile in that school (default: the first). */
-  async function signedInAs(login: string, centro?: number | null): Promise<Teacher> {
+  async function signedInAs(login: string, centro?: number | null): Promise<TeacherClient> {
     const res = await send('POST', '/mvFenaroServer/mvLogin', null, {
       usuario: login,
       password: DEMO_PASSWORD,
@@ -60,19 +62,19 @@ export function schoolServer(now = MONDAY_0905, fixture: 'demo' | 'bench' = 'dem
       key: string;
       objetos: { entry: Array<{ key: string; value: string }> };
     };
-    const sesion = { id: login_.id, key: login_.key };
+    const session = { id: login_.id, key: login_.key };
     if (centro !== null) {
       const wrapped = JSON.parse(login_.objetos.entry.find((e) => e.key === 'perfiles')!.value).perfilVO;
-      const perfiles = (Array.isArray(wrapped) ? wrapped : [wrapped]) as Array<{
+      const profiles = (Array.isArray(wrapped) ? wrapped : [wrapped]) as Array<{
         centro: { codigo: number };
       }>;
-      const perfil = centro === undefined ? perfiles[0] : perfiles.find((p) => p.centro.codigo === centro);
-      const put = await send('PUT', `${SERVICES}sesion/perfilActivo?__t=1`, sesion, perfil);
+      const profile = centro === undefined ? profiles[0] : profiles.find((p) => p.centro.codigo === centro);
+      const put = await send('PUT', `${SERVICES}sesion/perfilActivo?__t=1`, session, profile);
       if (put.status !== 200) throw new Error(`perfilActivo ${login}: ${put.status}`);
     }
     return {
-      get: async (path) => reply(await send('GET', SERVICES + path, sesion)),
-      post: async (path, body) => reply(await send('POST', SERVICES + path, sesion, body)),
+      get: async (path) => reply(await send('GET', SERVICES + path, session)),
+      post: async (path, body) => reply(await send('POST', SERVICES + path, session, body)),
     };
   }
 
@@ -91,4 +93,41 @@ export function listOf<T = Record<string, unknown>>(json: unknown, wrapper: stri
   const v = (json as Record<string, unknown> | undefined)?.[wrapper];
   if (v === undefined || v === null) return [];
   return (Array.isArray(v) ? v : [v]) as T[];
+}
+
+/** How a list reply holds its elements: several as an array, one bare, none without the key. */
+export type Shape = 'several' | 'one' | 'none';
+
+export interface ListCase {
+  name: string;
+  login: string;
+  /** The school whose profile is activated; default the user's first. */
+  school?: number;
+  path: string;
+  wrapper: string;
+  shape: Shape;
+}
+
+/** One test per case, each read by a teacher signed in once for the table. */
+export function listReplyCases(cases: ListCase[]): void {
+  const s = schoolServer();
+  const clients = new Map<string, TeacherClient>();
+  const keyOf = (c: ListCase) => `${c.login}${c.school ?? ''}`;
+  beforeAll(async () => {
+    for (const c of cases) {
+      if (!clients.has(keyOf(c))) clients.set(keyOf(c), await s.signedInAs(c.login, c.school));
+    }
+  });
+
+  it.each(cases)('$name: $login $path', async (c) => {
+    const r = await clients.get(keyOf(c))!.get(c.path);
+    expect(r.status).toBe(200);
+    const body = r.json as Record<string, unknown>;
+    if (c.shape === 'none') expect(body).toEqual({});
+    else if (c.shape === 'one') {
+      expect(Object.keys(body)).toEqual([c.wrapper]);
+      expect(Array.isArray(body[c.wrapper])).toBe(false);
+      expect(typeof body[c.wrapper]).toBe('object');
+    } else expect((body[c.wrapper] as unknown[]).length).toBeGreaterThan(1);
+  });
 }
