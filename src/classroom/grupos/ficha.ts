@@ -106,7 +106,7 @@ export function findAlumnoSuccess(r: AlumnoCompleto | null | undefined, contiguo
     return;
   }
   vaciarTutores();
-  buscarTutores(r, vigenciaTutores.nueva());
+  if (!buscarTutores(r, vigenciaTutores.nueva())) return;
   elemento('nombre').textContent = nombreFicha(r);
   elemento('identificador').textContent = texto(r.numEscolar);
   elemento('curso').textContent = texto(r.curso);

@@ -50,9 +50,12 @@ export function errorTutor(n: NumeroTutor, request: HttpRequest, textoError: str
   void device.alert(`${textoError}\n\n${request.responseText}`, `Error al recuperar tutor ${n}`, 'Aceptar');
 }
 
-/** Looks up guardian `n`; its reply counts only while `vigente` (its record is the one shown). */
-export function findTutor(n: NumeroTutor, codigo: string, vigente: () => boolean): void {
-  if (!hayRed()) return;
+/**
+ * Looks up guardian `n`; its reply counts only while `vigente` (its record is the one shown).
+ * False when there is no network: the error dialog is opening.
+ */
+export function findTutor(n: NumeroTutor, codigo: string, vigente: () => boolean): boolean {
+  if (!hayRed()) return false;
   Tutor.findTutor(
     codigo,
     soloVigente(vigente, (r: TutorLegal) => findTutorSuccess(n, r)),
@@ -60,16 +63,21 @@ export function findTutor(n: NumeroTutor, codigo: string, vigente: () => boolean
       errorTutor(n, request, textoError),
     ),
   );
+  return true;
 }
 
-/** Guardians only for a pupil who is not emancipated, and only for codes present and not 0. */
+/**
+ * Guardians only for a pupil who is not emancipated, and only for codes present and not 0.
+ * False when a lookup found no network: the screen is being left.
+ */
 export function buscarTutores(
   ficha: { emancipado?: unknown; codigoTutor1?: unknown; codigoTutor2?: unknown },
   vigente: () => boolean,
-): void {
-  if (texto(ficha.emancipado) !== 'false') return;
-  const codigos = [texto(ficha.codigoTutor1), texto(ficha.codigoTutor2)];
-  codigos.forEach((codigo, i) => {
-    if (codigo !== '' && Number(codigo) !== 0) findTutor((i + 1) as NumeroTutor, codigo, vigente);
-  });
+): boolean {
+  if (texto(ficha.emancipado) !== 'false') return true;
+  for (const n of [1, 2] as const) {
+    const codigo = texto(n === 1 ? ficha.codigoTutor1 : ficha.codigoTutor2);
+    if (codigo !== '' && Number(codigo) !== 0 && !findTutor(n, codigo, vigente)) return false;
+  }
+  return true;
 }
