@@ -1,4 +1,5 @@
 import { schoolCalendars, schoolYearStart } from './fixtureCalendar.ts';
+import { completeRecordPupils, RECORD_GROUP, RECORD_PUPILS } from './fixturePupilRecords.ts';
 import { addPupils, type Census } from './fixturePupils.ts';
 import {
   PROFESOR_BENCH,
@@ -155,7 +156,10 @@ export function buildSchool(today: Date, variant: 'demo' | 'bench'): SchoolState
   const y = schoolYearStart(today);
   const groups: Record<number, Grupo> = {};
   for (const s of GROUPS) {
-    const extra = (SPECIAL_PUPILS[s.codigoGrupo] ?? []).map((e) => ({ apellido2: undefined, ...e }));
+    const extra = [
+      ...(SPECIAL_PUPILS[s.codigoGrupo] ?? []).map((e) => ({ apellido2: undefined, ...e })),
+      ...(s.codigoGrupo === RECORD_GROUP ? RECORD_PUPILS : []),
+    ];
     groups[s.codigoGrupo] = {
       codigoGrupo: s.codigoGrupo,
       codigoCentro: s.codigoCentro,
@@ -259,5 +263,6 @@ export function buildSchool(today: Date, variant: 'demo' | 'bench'): SchoolState
   a[cs.groups[4102].pupils[9]].textoExencion = 'Escolarización combinada con centro de educación especial';
   a[cs.groups[4103].pupils[10]].exemptions[1] = 'Atención en el aula de Pedagogía Terapéutica en esta sesión';
   a[cs.groups[4104].pupils[3]].exemptions[2] = 'Programa de refuerzo en el aula de compensatoria';
+  completeRecordPupils(cs);
   return cs;
 }
