@@ -4,10 +4,10 @@ import { createSimServer, type SimServer } from '../../server/app';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
 import * as Autenticacion from '../infra/Autenticacion';
 import type { HttpRequest } from '../platform/http';
-import { aplicId } from '../shell/aplicId';
 import { fakeDevice } from '../testing/fakeDevice';
 import { routeHttpTo } from '../testing/simTransport';
 import { resetStores } from '../testing/stores';
+import { aplicId } from './aplicId';
 import { listaDe } from './listas';
 import { type Completado, type Exito, type Fallo, llamarGrabacion, urlServicio } from './llamarConsulta';
 

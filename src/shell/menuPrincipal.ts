@@ -11,6 +11,7 @@ import '../infra/Autenticacion';
 import '../infra/PushNotif';
 import './menuLateral';
 import '../infra/tavixAyuda';
+import { aplicId } from '../clases/aplicId';
 import * as Autenticacion from '../infra/Autenticacion';
 import * as Menu from '../infra/Menu';
 import { tavixAyuda } from '../infra/tavixAyuda';
@@ -20,7 +21,6 @@ import * as device from '../platform/device';
 import { onBackButton, onDeviceReady } from '../platform/lifecycle';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
-import { aplicId } from './aplicId';
 import { alMenuCargado, getPrefijoLoad, type MenuItem, menuItems } from './menuLateral';
 import { cargarLiteralesApp } from './textos';
 

@@ -1,4 +1,6 @@
 /** Code of the login screen: page start, initialisation, sign-in, reply handling and errors. */
+
+import { aplicId } from '../../clases/aplicId';
 import { Notificacion } from '../../clases/beanLib';
 import * as Autenticacion from '../../infra/Autenticacion';
 import { EVENTO_RECIBIDA } from '../../infra/PushNotif';
@@ -12,7 +14,6 @@ import type { HttpRequest } from '../../platform/http';
 import { onBackButton, onDeviceReady } from '../../platform/lifecycle';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { aplicId } from '../aplicId';
 import { appSettings } from '../appSettings';
 import { documentoPropio } from '../destinoSeguro';
 import { platformSettings } from '../platformSettings';

@@ -1,0 +1,119 @@
+/**
+ * The screen kit: what every screen does with its elements, texts, help button, failed reads and
+ * the stored records it reads, written once.
+ */
+import { tavixAyuda } from '../infra/tavixAyuda';
+import * as Util from '../infra/Util';
+import { prop } from '../platform/bundles';
+import type { HttpRequest } from '../platform/http';
+import { persistent } from '../platform/stores';
+import * as ui from '../platform/ui';
+import { errorConexion } from './hooks/sesion';
+import { platformSettings } from './platformSettings';
+import type { PerfilVO } from './Sesion';
+
+/** The element with that id; its absence is a fault of the page, not a state to handle. */
+export function elemento<T extends HTMLElement = HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`missing #${id}`);
+  return el as T;
+}
+
+/** The element with that id, or null where the page may lack it. */
+export function buscar<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+/** Shows or hides by the class `oculto`. */
+export function mostrar(el: HTMLElement | string, visible: boolean): void {
+  (typeof el === 'string' ? elemento(el) : el).classList.toggle('oculto', !visible);
+}
+
+/** A value shown or sent as text; absent or null is the empty text. */
+export function texto(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
+
+/** Sets the widget's visible text (absent or null: empty). */
+export function ponerTexto(id: string, valor: unknown): void {
+  elemento(id).textContent = texto(valor);
+}
+
+/** An `<option>`; `datos` become its data attributes. */
+export function opcion(valor: string, rotulo: string, datos: Record<string, string> = {}): HTMLOptionElement {
+  const o = document.createElement('option');
+  o.value = valor;
+  o.textContent = rotulo;
+  Object.assign(o.dataset, datos);
+  return o;
+}
+
+/** Selector and bundle key of one text of a screen. */
+export type TablaTextos = ReadonlyArray<readonly [selector: string, clave: string]>;
+
+/**
+ * Puts each key's text of the loaded bundle onto its elements (labels by default); a key missing
+ * from the bundle leaves the page's own text.
+ */
+export function ponerTextos(
+  tabla: TablaTextos,
+  poner: (selector: string, valor: string | undefined) => void = Util.cambiarTextoLabel,
+): void {
+  for (const [selector, clave] of tabla) poner(selector, prop(clave));
+}
+
+/** The help button opens the help pop-up at the screen's file (under "ayudas/") and marker. */
+export function enlazarAyuda(
+  boton: HTMLElement,
+  archivo: string,
+  marcador: string,
+  evento: 'tap' | 'click' = 'tap',
+): void {
+  ui.bind(boton, evento, (e) => {
+    if (evento === 'tap') e.preventDefault();
+    tavixAyuda(elemento('popupAyuda'), 'open', {
+      archivoAyudas: `${prefijoLoad()}ayudas/${archivo}`,
+      marcadorAyuda: marcador,
+    });
+  });
+}
+
+/** False, with the error dialog opened, when there is no network. */
+export function hayRed(): boolean {
+  return Util.hayConexion(errorConexion);
+}
+
+/** A failed read goes to the error dialog with its status, error text and reply. */
+export function errorLectura(request: HttpRequest, _tipo: unknown, textoError: string): void {
+  Util.redireccionaError('dialogoError.html', request.status, textoError, request.responseText);
+}
+
+/** The completion of a read: the loading indicator goes. */
+export function completado(): void {
+  ui.hideLoading();
+}
+
+/** The language of the texts (`idioma`); empty when none is stored. */
+export function idioma(): string {
+  return persistent.getItem('idioma') ?? '';
+}
+
+/** The prefix texts and help load under (`prefijoLoad`), the platform's own until one is stored. */
+export function prefijoLoad(): string {
+  return persistent.getItem('prefijoLoad') ?? platformSettings.prefijoLoad;
+}
+
+/**
+ * The active profile (`perfil`): undefined when none is stored (or it was dropped), an empty
+ * record when the stored text is not one.
+ */
+export function perfilActivo(): PerfilVO | undefined {
+  const guardado = persistent.getItem('perfil');
+  if (!guardado) return undefined;
+  try {
+    const perfil: unknown = JSON.parse(guardado);
+    return perfil && typeof perfil === 'object' ? (perfil as PerfilVO) : {};
+  } catch {
+    return {};
+  }
+}
