@@ -103,6 +103,13 @@ export function prefijoLoad(): string {
   return persistent.getItem('prefijoLoad') ?? platformSettings.prefijoLoad;
 }
 
+/** Stores the platform's prefix when none is stored yet; the prefix. */
+export function guardarPrefijoLoad(): string {
+  if (persistent.getItem('prefijoLoad') === null)
+    persistent.setItem('prefijoLoad', platformSettings.prefijoLoad);
+  return prefijoLoad();
+}
+
 /**
  * The active profile (`perfil`): undefined when none is stored (or it was dropped), an empty
  * record when the stored text is not one.
