@@ -12,7 +12,7 @@ import * as Menu from '../infra/Menu';
 import * as Util from '../infra/Util';
 import { loadBundle, prop } from '../platform/bundles';
 import * as ui from '../platform/ui';
-import { guardarPrefijoLoad, idioma } from './pantalla';
+import { guardarPrefijoLoad, idioma } from './guardados';
 import { nombreUsuario, usuarioConectado } from './usuarioConectado';
 
 export type { MenuItem };

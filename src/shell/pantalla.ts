@@ -6,11 +6,9 @@ import { tavixAyuda } from '../infra/tavixAyuda';
 import * as Util from '../infra/Util';
 import { prop } from '../platform/bundles';
 import type { HttpRequest } from '../platform/http';
-import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
+import { prefijoLoad } from './guardados';
 import { errorConexion } from './hooks/sesion';
-import { platformSettings } from './platformSettings';
-import type { PerfilVO } from './Sesion';
 
 /** The element with that id; its absence is a fault of the page, not a state to handle. */
 export function elemento<T extends HTMLElement = HTMLElement>(id: string): T {
@@ -93,34 +91,4 @@ export function completado(): void {
   ui.hideLoading();
 }
 
-/** The language of the texts (`idioma`); empty when none is stored. */
-export function idioma(): string {
-  return persistent.getItem('idioma') ?? '';
-}
-
-/** The prefix texts and help load under (`prefijoLoad`), the platform's own until one is stored. */
-export function prefijoLoad(): string {
-  return persistent.getItem('prefijoLoad') ?? platformSettings.prefijoLoad;
-}
-
-/** Stores the platform's prefix when none is stored yet; the prefix. */
-export function guardarPrefijoLoad(): string {
-  if (persistent.getItem('prefijoLoad') === null)
-    persistent.setItem('prefijoLoad', platformSettings.prefijoLoad);
-  return prefijoLoad();
-}
-
-/**
- * The active profile (`perfil`): undefined when none is stored (or it was dropped), an empty
- * record when the stored text is not one.
- */
-export function perfilActivo(): PerfilVO | undefined {
-  const guardado = persistent.getItem('perfil');
-  if (!guardado) return undefined;
-  try {
-    const perfil: unknown = JSON.parse(guardado);
-    return perfil && typeof perfil === 'object' ? (perfil as PerfilVO) : {};
-  } catch {
-    return {};
-  }
-}
+export { guardarPrefijoLoad, idioma, perfilActivo, prefijoLoad } from './guardados';

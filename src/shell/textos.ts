@@ -1,5 +1,5 @@
 import { loadBundle } from '../platform/bundles';
-import { prefijoLoad } from './pantalla';
+import { prefijoLoad } from './guardados';
 
 /** Loads the app's text bundle from under the stored load prefix, then runs `alCargar`. */
 export function cargarLiteralesApp(idioma: string, alCargar: () => void): void {
