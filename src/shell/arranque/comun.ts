@@ -22,6 +22,8 @@ export interface Puerta {
   atras: () => void;
   /** Work of the page's creation, before the page counts as ready. */
   alCrear?: () => void;
+  /** Work each time the page is shown. */
+  alMostrar?: () => void;
 }
 
 /** Binds the start gate: `paginaLista` at page-create, `dispositivoListo` at device-ready. */
@@ -31,6 +33,8 @@ export function puertaDeInicio(p: Puerta): StartGate {
     p.alCrear?.();
     gate.paginaLista();
   });
+  const { alMostrar } = p;
+  if (alMostrar) ui.on(p.pagina, 'pageshow', () => alMostrar());
   onDeviceReady(() => {
     onBackButton(p.atras);
     gate.dispositivoListo();
