@@ -1,4 +1,5 @@
 /** Entry of the login screen `index`: the login's start modules, then its own code. */
+import './arranque/login';
 import { arrancar, puertaDeInicio } from './arranque/login';
 import { PAGINA } from './login/estado';
 import { alCrear, alMostrar, atras, escucharNotificaciones, inicializar } from './login/inicio';
