@@ -107,8 +107,8 @@ export function cambiarPassword(
   });
 }
 
-/** The active profile as the server holds it. */
-export function getPerfil(aplicId: string, onSuccess: Exito, onError: Fallo): void {
+/** The active profile as the server holds it (empty for a 204). */
+export function getPerfil(aplicId: string, onSuccess: Exito<PerfilVO>, onError: Fallo): void {
   void send({
     url: urlServicio(aplicId, PERFIL_ACTIVO),
     method: 'GET',
@@ -117,7 +117,8 @@ export function getPerfil(aplicId: string, onSuccess: Exito, onError: Fallo): vo
     timeoutMs: 20000,
     beforeSend: firmar(aplicId),
   }).then((salida) => {
-    if (salida.ok) onSuccess(salida.data, salida.statusText, salida.request);
+    // What the server sent; its reader treats every field as possibly absent.
+    if (salida.ok) onSuccess(salida.data as PerfilVO, salida.statusText, salida.request);
     else onError(salida.request, salida.kind, salida.errorText);
   });
 }
