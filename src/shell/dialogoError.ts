@@ -13,7 +13,7 @@ import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { arrancar, puertaDeInicio } from './arranque/dialogo';
 import { documentoPropio } from './destinoSeguro';
-import { elemento, idioma, mostrar, ponerTextos } from './pantalla';
+import { elemento, idioma, mostrar, ponerTexto, ponerTextos } from './pantalla';
 import { alPulsar } from './pulsar';
 import { mostrarPagina } from './startGate';
 import { cargarLiteralesApp } from './textos';
@@ -58,7 +58,7 @@ function rellenar(texto: string, detalle: string): void {
     mostrar('botoneraError', true);
     mostrar('btnAceptar', !autenticacion);
   }
-  elemento('textoError').textContent = titular;
+  ponerTexto('textoError', titular);
 
   // A missing reply body may have been stored as text.
   const sinDetalle = detalle === '' || detalle === 'undefined' || detalle === 'null';
@@ -66,7 +66,7 @@ function rellenar(texto: string, detalle: string): void {
   mostrar('lnkVerDetalle', !sinDetalle);
   if (sinDetalle) return;
   const parte = parteDetalle(detalle);
-  elemento('textoDetalleError').textContent = parte;
+  ponerTexto('textoDetalleError', parte);
   ui.setCollapsed(seccion, parte.length > MAX_DETALLE_ABIERTO);
 }
 

@@ -6,7 +6,7 @@ import type { FaltaAsistenciaVO, ValorCatalogoVO } from '../../clases/FaltaAsist
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
 import { type Validator, validate } from '../../platform/validator';
-import { elemento, opcion, texto } from '../../shell/pantalla';
+import { elemento, opcion, ponerTexto, texto } from '../../shell/pantalla';
 import { el } from './estado';
 import { cajaDe } from './filas';
 import { fijarMarca, marcaDe, mostrarMarcadorDia, SIN_MARCA } from './marcaDia';
@@ -40,7 +40,7 @@ export function rellenarMotivos(motivos: ValorCatalogoVO[]): void {
 
 export function abrirPopupDiaCompleto(li: HTMLElement, fila: FaltaAsistenciaVO, actual: MarcaDia): void {
   justificando = li;
-  elemento('justificarDiaCompletoAlumno').textContent = nombrePopup(fila.alumno);
+  ponerTexto('justificarDiaCompletoAlumno', nombrePopup(fila.alumno));
   const select = motivo();
   select.value = actual.motivo;
   if (select.selectedIndex < 0) select.selectedIndex = 0;

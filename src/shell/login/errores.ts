@@ -5,7 +5,7 @@ import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { elemento, mostrar } from '../pantalla';
+import { elemento, mostrar, ponerTexto } from '../pantalla';
 import { DIALOGO_ERROR, estado } from './estado';
 
 export function mostrarError(
@@ -28,7 +28,7 @@ export function mostrarError(
     Util.redireccionaError(DIALOGO_ERROR, status, errorText, detalle, urlActualizacion);
     return;
   }
-  elemento('msgError').textContent = errorText;
+  ponerTexto('msgError', errorText);
   mostrar('errores', true);
   // Without a completed request (no network, a failed activation) nothing else would hide it.
   ui.hideLoading();

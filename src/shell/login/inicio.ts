@@ -9,7 +9,7 @@ import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { appSettings } from '../appSettings';
 import { documentoPropio } from '../destinoSeguro';
-import { buscar, elemento, enlazarAyuda, guardarPrefijoLoad, mostrar } from '../pantalla';
+import { buscar, elemento, enlazarAyuda, guardarPrefijoLoad, mostrar, ponerTexto } from '../pantalla';
 import { alPulsar } from '../pulsar';
 import { mostrarPagina } from '../startGate';
 import { entrarAutomatico, entrarManual } from './entrada';
@@ -55,9 +55,9 @@ export function inicializar(): void {
     elemento<HTMLInputElement>('txtPass').type = marcado ? 'text' : 'password';
   });
 
-  elemento('lblEntorno').textContent = appSettings.entorno;
+  ponerTexto('lblEntorno', appSettings.entorno);
   Util.getAppVersion((v) => {
-    elemento('lblVersion').textContent = `v. ${v}`;
+    ponerTexto('lblVersion', `v. ${v}`);
   });
 
   // The form never submits itself as a page.
