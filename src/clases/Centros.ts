@@ -1,12 +1,6 @@
 // A school's management posts.
-import {
-  type Exito,
-  type Fallo,
-  llamarConsulta,
-  type RespuestaLista,
-  seg,
-  urlServicio,
-} from './llamarConsulta';
+import type { Exito, Fallo, RespuestaLista } from './llamarConsulta';
+import { llamarConsulta, seg, urlServicio } from './llamarConsulta';
 import type { Codigo } from './voLib';
 
 export interface LugarVO {

@@ -2,16 +2,8 @@
 
 import type { AlumnoVO } from './Grupo';
 import { envolverLista } from './listas';
-import {
-  type Completado,
-  type Exito,
-  type Fallo,
-  llamarConsulta,
-  llamarGrabacion,
-  type RespuestaLista,
-  seg,
-  urlServicio,
-} from './llamarConsulta';
+import type { Completado, Exito, Fallo, RespuestaLista } from './llamarConsulta';
+import { llamarConsulta, llamarGrabacion, seg, urlServicio } from './llamarConsulta';
 import type * as voLib from './voLib';
 
 type Codigo = voLib.Codigo;

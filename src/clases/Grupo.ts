@@ -1,13 +1,6 @@
 // The teacher's groups, a group's pupils, a pupil's full record, the tutor's groups. Reads only.
-import {
-  type Completado,
-  type Exito,
-  type Fallo,
-  llamarConsulta,
-  type RespuestaLista,
-  seg,
-  urlServicio,
-} from './llamarConsulta';
+import type { Completado, Exito, Fallo, RespuestaLista } from './llamarConsulta';
+import { llamarConsulta, seg, urlServicio } from './llamarConsulta';
 
 import type { Codigo } from './voLib';
 

@@ -1,12 +1,6 @@
 // Lesson slots, timetables and the school calendar. Reads only; none takes a completion callback.
-import {
-  type Exito,
-  type Fallo,
-  llamarConsulta,
-  type RespuestaLista,
-  seg,
-  urlServicio,
-} from './llamarConsulta';
+import type { Exito, Fallo, RespuestaLista } from './llamarConsulta';
+import { llamarConsulta, seg, urlServicio } from './llamarConsulta';
 
 import type { Codigo } from './voLib';
 
