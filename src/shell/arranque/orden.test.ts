@@ -59,7 +59,8 @@ const COMUN_INICIO = [
 ];
 const MENU = ['shell/menuLateral: listener click', 'shell/menuLateral: pagebeforecreate *'];
 
-describe('start of each kind of document', () => {
+// The first import transforms the whole module graph of a document: slow on a busy machine.
+describe('start of each kind of document', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.resetModules();
     registro.pasos.length = 0;
