@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import { createSimServer, type SimServer } from '../../server/app';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
+import { aplicId } from '../clases/aplicId';
 import { listaDe } from '../clases/listas';
 import {
   type Completado,
@@ -12,7 +13,6 @@ import {
 } from '../clases/llamarConsulta';
 import * as Autenticacion from '../infra/Autenticacion';
 import type { HttpRequest } from '../platform/http';
-import { aplicId } from '../shell/aplicId';
 import { fakeDevice } from './fakeDevice';
 import { routeHttpTo } from './simTransport';
 import { resetStores } from './stores';

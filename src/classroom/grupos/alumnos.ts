@@ -3,8 +3,8 @@ import { Grupo } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
-import { completado, error, hayRed } from '../../shell/lecturas';
 import { nombreLista } from '../../shell/nombres';
+import { completado, errorLectura, hayRed } from '../../shell/pantalla';
 import { type AlumnoVO, el, estado, mostrar, vigenciaAlumnos } from './estado';
 import { imagenSegura, texto } from './textosFicha';
 
@@ -66,7 +66,7 @@ export function getAlumnosGrupo(): void {
   Grupo.findAlumnosGrupo(
     grupo,
     soloVigente(vigente, getAlumnosGrupoSuccess),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
     soloVigente(vigente, completado),
   );
 }

@@ -5,8 +5,8 @@ import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { completado, error } from '../../shell/lecturas';
 import { nombreFicha } from '../../shell/nombres';
+import { completado, errorLectura } from '../../shell/pantalla';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { ponerDireccion, ponerEnlace } from './enlacesFicha';
 import { el, elemento, estado, mostrar, vigenciaFicha, vigenciaTutores } from './estado';
@@ -75,7 +75,7 @@ export function findAlumnoByCod(codigo: string): void {
   Grupo.findAlumnoCompleto(
     codigo,
     soloVigente(vigente, (r: AlumnoCompleto) => findAlumnoSuccess(r, contiguos)),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
     soloVigente(vigente, completado),
   );
 }

@@ -7,7 +7,7 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { getFechaHoy, getMinutosActual } from '../../shell/hoy';
-import { error, hayRed } from '../../shell/lecturas';
+import { errorLectura, hayRed } from '../../shell/pantalla';
 import { getAlumnosGrupo } from './alumnos';
 import { el, mostrar, vigenciaAlumnos, vigenciaTramo } from './estado';
 import { texto } from './textosFicha';
@@ -29,7 +29,7 @@ export function getGrupos(): void {
   mostrar(el.areaAlumnos(), false);
   vigenciaAlumnos.invalidar();
   if (!hayRed()) return;
-  Grupo.findGrupos(getGruposSuccess, error);
+  Grupo.findGrupos(getGruposSuccess, errorLectura);
 }
 
 export function getGruposSuccess(respuesta: unknown): void {
@@ -53,7 +53,7 @@ export function getGruposSuccess(respuesta: unknown): void {
       getFechaHoy(),
       getMinutosActual(),
       soloVigente(vigente, getTramoActualSuccess),
-      soloVigente(vigente, error),
+      soloVigente(vigente, errorLectura),
     );
   }
   ui.refreshSelect(select);

@@ -1,1 +1,0 @@
-export { completado, error, hayRed } from '../../shell/lecturas';
