@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { standIn } from './support/signin';
 import { resetSim } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const ORIGIN_DOC = '/www/origen.html';
 const DIALOG = '/www/dialogoError.html';
@@ -134,23 +134,22 @@ test.describe('the detail is shown as text: an HTML page by its body, long ones 
 });
 
 test.describe('back goes to the first page of the screen that handed over, if it is an app document', () => {
-  const here = (path: string) => `http://localhost:${process.env.E2E_PORT ?? 4173}${path}`;
-  // [case, urlBack as given in the query, where back leads]
-  const cases: Array<[string, string, string]> = [
+  // [case, urlBack as given in the query (from the app's origin), where back leads]
+  const cases: Array<[string, (origin: string) => string, string]> = [
     [
       'an app screen with an anchor',
-      encodeURIComponent(here('/www/faltas.html?d=1#pgAlumnos')),
+      (o) => encodeURIComponent(`${o}/www/faltas.html?d=1#pgAlumnos`),
       '/www/faltas.html?d=1',
     ],
-    ['an app screen without anchor', encodeURIComponent(here('/www/faltas.html')), ORIGIN_DOC],
-    ['no address', '', ORIGIN_DOC],
-    ['a script address', encodeURIComponent('javascript:window.pwned=1#x'), ORIGIN_DOC],
-    ['another site', encodeURIComponent('https://ejemplo.test/faltas.html#x'), ORIGIN_DOC],
-    ['a badly escaped address', '%E0%A4%A#x', ORIGIN_DOC],
+    ['an app screen without anchor', (o) => encodeURIComponent(`${o}/www/faltas.html`), ORIGIN_DOC],
+    ['no address', () => '', ORIGIN_DOC],
+    ['a script address', () => encodeURIComponent('javascript:window.pwned=1#x'), ORIGIN_DOC],
+    ['another site', () => encodeURIComponent('https://ejemplo.test/faltas.html#x'), ORIGIN_DOC],
+    ['a badly escaped address', () => '%E0%A4%A#x', ORIGIN_DOC],
   ];
   for (const [name, urlBack, target] of cases) {
-    test(name, async ({ page }) => {
-      await openDialog(page, { status: '500', text: 'Internal Server Error' }, urlBack);
+    test(name, async ({ page, baseURL }) => {
+      await openDialog(page, { status: '500', text: 'Internal Server Error' }, urlBack(baseURL!));
       for (const key of KEYS) expect(await stored(page, key)).toBe('');
       await page.click('#btnAceptar');
       await page.waitForURL((u) => u.pathname + u.search === target);
@@ -158,8 +157,8 @@ test.describe('back goes to the first page of the screen that handed over, if it
     });
   }
 
-  test('the close button and the device back button follow the same rule', async ({ page }) => {
-    const urlBack = encodeURIComponent(here('/www/menuPrincipal.html#x'));
+  test('the close button and the device back button follow the same rule', async ({ page, baseURL }) => {
+    const urlBack = encodeURIComponent(`${baseURL}/www/menuPrincipal.html#x`);
     await openDialog(page, { status: '404', text: 'Not Found' }, urlBack);
     await page.click('#btnCerrar');
     await page.waitForURL('**/www/menuPrincipal.html');

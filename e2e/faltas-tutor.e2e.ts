@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { seedSignIn } from './support/hc-signin';
 import { type LoggedRequest, requestsTo, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // Monday 11 January 2027, 09:00: the tutor of 2º ESO B teaches that group in the first slot.
 const AT = '2027-01-11T09:00:00+01:00';

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { seedSignIn } from './support/hc-signin';
 import { standIn } from './support/signin';
 import { addFault, goOffline, type LoggedRequest, requestsTo, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // Monday 11 January 2027. The teacher's day: 1º ESO A 08:30–09:25 (minutes 510–565),
 // 2º ESO B 09:25–10:20 (565–620), 3º ESO A and 4º ESO C after the break.

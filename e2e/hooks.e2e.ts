@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
 import { push, requestsTo, resetAtRealTime } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const PAGES = '/__e2e/e2e/pages/';
 const HOOKS_HTML = readFileSync(resolve(import.meta.dirname, 'pages/hooks.html'), 'utf8');

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import {
   LOGIN,
   leftLogin,
@@ -9,6 +8,7 @@ import {
   submitLogin,
 } from './support/signin';
 import { addFault, goOffline, requests, requestsTo, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // Monday 11 January 2027: `profesor` teaches 08:30–10:20, 11:45–13:35 (lesson slots in minutes).
 const MONDAY = (hhmm: string) => `2027-01-11T${hhmm}:00+01:00`;

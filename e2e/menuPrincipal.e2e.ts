@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { entrarComo, standIn } from './support/signin';
 import { requestsTo, waitForRequest } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const SABADO = '2027-01-16T10:00:00+01:00';
 const HOME = '/www/menuPrincipal.html';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 const wheel = (page: Page, label: string) => page.getByRole('listbox', { name: label, exact: true });
 const chosen = (page: Page, label: string) => wheel(page, label).locator('[aria-selected="true"]');

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { requests, resetAtRealTime } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const DOC = '/__e2e/e2e/pages/almacen.html';
 const SECRET = 'contraseña-de-prueba-7Q';

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { addFault, push, requestsTo, resetAtRealTime } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const PAGE = '/__e2e/e2e/pages/push.html';
 const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { entrarComo, standIn } from './support/signin';
 import { addFault, requestsTo, waitForRequest } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // A Saturday: no lesson, so an activation routes to the home screen.
 const SABADO = '2027-01-16T10:00:00+01:00';

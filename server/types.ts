@@ -53,6 +53,9 @@ export interface SessionInfo {
 
 export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
 
+/** The sign-in names of the demo users every fixture holds. */
+export type DemoUser = 'profesor' | 'tutora' | 'nuevo' | 'coordinadora';
+
 export interface SimState {
   fixture: FixtureName;
   /** The simulated clock's date when the state was built; fixture dates follow it. */
