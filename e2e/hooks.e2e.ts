@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { push, requestsTo, resetAtRealTime } from './support/sim';
+import { standIn } from './support/signin';
+import { push, requestsTo, resetAtRealTime, settled } from './support/sim';
 import { expect, type Page, test } from './support/test';
 
 const PAGES = '/__e2e/e2e/pages/';
@@ -37,9 +38,7 @@ async function pushed(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await resetAtRealTime(page.request);
   // The notification list is another screen; answer it with a stand-in so the test sees the request.
-  await page.route('**/notificacionesPush.html*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>lista</title>' }),
-  );
+  await standIn(page, ['notificacionesPush']);
 });
 
 test('a notification from the background opens the notification list', async ({ page }) => {
@@ -84,8 +83,8 @@ test('on the login screen a notification from the background opens nothing', asy
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { recibidas: unknown[] }).recibidas.length))
     .toBe(1);
-  // The redirect would have been started before the event; give a pending one time to show.
-  await page.waitForTimeout(300);
+  // The redirect would have been started before the event: it would be in flight or done.
+  await settled(page);
   expect(navigations).toEqual([]);
   expect(new URL(page.url()).pathname).toBe(`${PAGES}index.html`);
 });
@@ -119,9 +118,7 @@ const ALERTAS_INIT = () => {
 
 async function conAlertas(page: Page): Promise<void> {
   await page.addInitScript(ALERTAS_INIT);
-  await page.route('**/agenda.html*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>agenda</title>' }),
-  );
+  await standIn(page, ['agenda']);
   await page.goto(PAGES + 'hooks.html');
   await expect(page.locator('#estado')).toHaveText('listo');
 }

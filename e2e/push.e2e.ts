@@ -1,4 +1,5 @@
-import { addFault, push, requestsTo, resetAtRealTime } from './support/sim';
+import { standIn } from './support/signin';
+import { addFault, push, requestsTo, resetAtRealTime, settled } from './support/sim';
 import { expect, type Page, test } from './support/test';
 
 const PAGE = '/__e2e/e2e/pages/push.html';
@@ -23,9 +24,7 @@ function signIn(page: Page): Promise<string> {
 
 test.beforeEach(async ({ page }) => {
   await resetAtRealTime(page.request);
-  await page.route('**/notificacionesPush.html*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>lista</title>' }),
-  );
+  await standIn(page, ['notificacionesPush']);
 });
 
 test('a new registration id is subscribed once, with the session and device headers', async ({ page }) => {
@@ -46,8 +45,9 @@ test('a new registration id is subscribed once, with the session and device head
 
   // The next document registers the same id again and sends nothing.
   await open(page);
+  // The id is handed out as the channel opens; a subscription would be on its way by then.
   await expect(page.locator('body[data-canal="abierto"]')).toBeAttached();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await subscriptions(page)).toHaveLength(1);
 });
 
@@ -93,6 +93,6 @@ test('a notification in the foreground is stored, counted and announced, and the
       fecha: expect.stringMatching(/^\d{1,2}-\d{1,2}-\d{4} \d{1,2}:\d{1,2}$/),
     },
   ]);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(new URL(page.url()).pathname).toBe(PAGE);
 });

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
+import type { DemoUser } from '../../server/types';
 import { STORE_PAGE } from './signin';
 
 export interface SeedOptions {
@@ -13,7 +14,7 @@ export interface SeedOptions {
   idioma?: string;
 }
 
-export async function seedSignIn(page: Page, login: string, options: SeedOptions = {}): Promise<void> {
+export async function seedSignIn(page: Page, login: DemoUser, options: SeedOptions = {}): Promise<void> {
   await page.goto(STORE_PAGE);
   await page.locator('#estado', { hasText: 'listo' }).waitFor();
   await page.evaluate(
