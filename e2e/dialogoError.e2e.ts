@@ -194,13 +194,25 @@ test.describe('update opens the stored address in the browser only when it is a 
   for (const [update, opens] of cases) {
     test(update, async ({ page, context }) => {
       await context.route('https://tienda.test/**', (r) => r.fulfill({ body: 'tienda' }));
+      // Every window.open is recorded and still carried out.
+      await page.addInitScript(() => {
+        const w = window as unknown as { abiertas: string[] };
+        const open = window.open.bind(window);
+        w.abiertas = [];
+        window.open = (url?: string | URL, ...rest) => {
+          w.abiertas.push(String(url));
+          return open(url, ...rest);
+        };
+      });
       await openDialog(page, { status: '601', text: 'Versión de App obsoleta', update });
       const opened: string[] = [];
       context.on('page', (p) => opened.push(p.url()));
       const popup = opens ? context.waitForEvent('page') : undefined;
       await page.click('#btnActualizar');
       if (popup) await (await popup).waitForURL(update);
-      else await page.waitForTimeout(300);
+      // The tap is handled by the time the click returns: an address opened has called window.open.
+      const abiertas = await page.evaluate(() => (window as unknown as { abiertas: string[] }).abiertas);
+      expect(abiertas).toEqual(opens ? [update] : []);
       expect(opened.length).toBe(opens ? 1 : 0);
       expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     });
