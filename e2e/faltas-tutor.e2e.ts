@@ -1,3 +1,4 @@
+import { box, row, rows } from './support/faltas';
 import { type DemoUser, openScreen } from './support/screen';
 import { type LoggedRequest, requestsTo } from './support/sim';
 import { expect, type Page, test } from './support/test';
@@ -6,9 +7,6 @@ import { acceptAlert, pickWheels } from './support/ui';
 // Monday 11 January 2027, 09:00: the tutor of 2º ESO B teaches that group in the first slot.
 const AT = '2027-01-11T09:00:00+01:00';
 
-const rows = (page: Page) => page.locator('#ulFaltas > li.filaAlumno');
-const row = (page: Page, i: number) => rows(page).nth(i);
-const box = (page: Page, i: number, letra: string) => row(page, i).locator(`input[data-caja="${letra}"]`);
 const markers = (page: Page, i: number) => row(page, i).locator('.marcadores > span:not(.oculto)');
 const line = (page: Page, i: number) => row(page, i).locator('.lineaJustificacion');
 const popup = (page: Page) => page.locator('#popupJustificacionDiaCompleto');

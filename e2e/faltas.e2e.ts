@@ -1,3 +1,4 @@
+import { box, row, rows } from './support/faltas';
 import { seedSignIn } from './support/hc-signin';
 import { type DemoUser, openScreen } from './support/screen';
 import { standIn } from './support/signin';
@@ -11,9 +12,6 @@ const LUNES = '2027-01-11';
 const ESO1A = '[08:30-09:25] 1º ESO A';
 const ESO2B = '[09:25-10:20] 2º ESO B';
 
-const rows = (page: Page) => page.locator('#ulFaltas > li.filaAlumno');
-const row = (page: Page, i: number) => rows(page).nth(i);
-const box = (page: Page, i: number, letra: string) => row(page, i).locator(`input[data-caja="${letra}"]`);
 const markers = (page: Page, i: number) => row(page, i).locator('.marcadores > span');
 const chosenSlot = (page: Page) => page.locator('#tramo option:checked');
 

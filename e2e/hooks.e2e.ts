@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 import { standIn } from './support/signin';
 import { push, requestsTo, resetAtRealTime, settled } from './support/sim';
 import { expect, type Page, test } from './support/test';
+import { openTestPage, TEST_PAGES as PAGES } from './support/testPages';
 
-const PAGES = '/__e2e/e2e/pages/';
 const HOOKS_HTML = readFileSync(resolve(import.meta.dirname, 'pages/hooks.html'), 'utf8');
 
 const PAYLOAD = {
@@ -20,8 +20,7 @@ const HIDDEN = () => {
 };
 
 async function opened(page: Page, name: string): Promise<void> {
-  await page.goto(PAGES + name);
-  await expect(page.locator('#estado')).toHaveText('listo');
+  await openTestPage(page, name);
   // The notification reaches only a subscribed registration id.
   await expect
     .poll(async () =>
@@ -119,8 +118,7 @@ const ALERTAS_INIT = () => {
 async function conAlertas(page: Page): Promise<void> {
   await page.addInitScript(ALERTAS_INIT);
   await standIn(page, ['agenda']);
-  await page.goto(PAGES + 'hooks.html');
-  await expect(page.locator('#estado')).toHaveText('listo');
+  await openTestPage(page, 'hooks.html');
 }
 
 test('the user pop-up lists the user and the pending alerts, and a row opens its screen', async ({

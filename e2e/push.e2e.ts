@@ -1,16 +1,14 @@
 import { standIn } from './support/signin';
 import { addFault, push, requestsTo, resetAtRealTime, settled } from './support/sim';
 import { expect, type Page, test } from './support/test';
+import { openTestPage, TEST_PAGES } from './support/testPages';
 
-const PAGE = '/__e2e/e2e/pages/push.html';
+const PAGE = `${TEST_PAGES}push.html`;
 const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
 
 const subscriptions = (page: Page) => requestsTo(page.request, SUBSCRIPTION, 'PUT');
 
-async function open(page: Page): Promise<void> {
-  await page.goto(PAGE);
-  await expect(page.locator('#estado')).toHaveText('listo');
-}
+const open = (page: Page) => openTestPage(page, 'push.html');
 
 /** Signs in on the test document the way the login screen does; it then registers. */
 function signIn(page: Page): Promise<string> {

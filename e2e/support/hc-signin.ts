@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
 import type { DemoUser } from '../../server/types';
-import { STORE_PAGE } from './signin';
+import { openTestPage } from './testPages';
 
 export interface SeedOptions {
   /** School code of the profile to activate; the first profile when left out. */
@@ -15,8 +15,7 @@ export interface SeedOptions {
 }
 
 export async function seedSignIn(page: Page, login: DemoUser, options: SeedOptions = {}): Promise<void> {
-  await page.goto(STORE_PAGE);
-  await page.locator('#estado', { hasText: 'listo' }).waitFor();
+  await openTestPage(page, 'almacen.html');
   await page.evaluate(
     async ({ login, password, centro, idioma }) => {
       // biome-ignore lint/suspicious/noExplicitAny: modules loaded at run time

@@ -27,10 +27,11 @@
  * document) with a blank page titled by the name, so a test can check where the app went
  * without depending on that screen.
  */
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
 import type { DemoUser } from '../../server/types';
 import { type FixtureName, startAt } from './sim';
+import { openTestPage } from './testPages';
 
 export type { DemoUser };
 
@@ -42,8 +43,6 @@ export interface SignInOptions {
 }
 
 export const LOGIN = '/www/index.html';
-/** Test document that opens the protected store on the app's origin. */
-export const STORE_PAGE = '/__e2e/e2e/pages/almacen.html';
 
 /** Opens the login screen and waits for its form. */
 export async function openLogin(page: Page, query = ''): Promise<void> {
@@ -94,8 +93,7 @@ export async function entrarComo(
 }
 
 export async function savedCredentials(page: Page): Promise<unknown> {
-  await page.goto(STORE_PAGE);
-  await expect(page.locator('#estado')).toHaveText('listo');
+  await openTestPage(page, 'almacen.html');
   const text = await page.evaluate(() =>
     (window as unknown as { almacen: { get(k: string): string | null } }).almacen.get('tavixCredenciales'),
   );
