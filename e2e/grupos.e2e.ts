@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { DemoUser } from '../server/types';
 import { seedSignIn } from './support/hc-signin';
 import { standIn } from './support/signin';
 import { addFault, goOffline, requestsTo, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // Monday 11 January 2027. The teacher's lessons: 1º ESO A 08:30–09:25, 2º ESO B 09:25–10:20.
 const LUNES = '2027-01-11';
@@ -21,7 +22,7 @@ const recordName = (page: Page) => page.locator('#nombre');
 const gets = async (page: Page, part: string) =>
   (await requestsTo(page.request, '', 'GET')).filter((r) => r.path.includes(SERVICIOS + part));
 
-async function open(page: Page, at: string, login = 'profesor', centro = '30001'): Promise<void> {
+async function open(page: Page, at: string, login: DemoUser = 'profesor', centro = '30001'): Promise<void> {
   await startAt(page, at);
   await seedSignIn(page, login, { centro });
   await page.goto('/www/grupos.html');
@@ -79,7 +80,15 @@ test.describe('the group chosen without the teacher', () => {
       listed: false,
       slotLookup: true,
     },
-  ]) {
+  ] as Array<{
+    caso: string;
+    at: string;
+    login: DemoUser;
+    centro: string;
+    option: string;
+    listed: boolean;
+    slotLookup: boolean;
+  }>) {
     test(c.caso, async ({ page }) => {
       await open(page, c.at, c.login, c.centro);
       await expect(chosen(page)).toHaveText(c.option);

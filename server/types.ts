@@ -54,6 +54,9 @@ export interface SessionInfo {
 
 export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
 
+/** The sign-in names of the demo users every fixture holds. */
+export type DemoUser = 'profesor' | 'tutora' | 'nuevo' | 'coordinadora';
+
 /** The whole state: the users, the shared school, then each area's own under its key. */
 export type SimState = AreaStates & {
   fixture: FixtureName;
