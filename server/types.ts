@@ -1,4 +1,6 @@
 import type { ClassroomState } from './classroom/state.ts';
+import type { EvaluationState } from './evaluation/evaluationState.ts';
+import type { DiaryState } from './planner/diaryState.ts';
 
 /** A school as the login reply's profiles carry it (`centro`). Fields beyond `codigo` are the card's. */
 export type Centro = { codigo: number } & Record<string, unknown>;
@@ -59,6 +61,8 @@ export interface SimState {
   today: Date;
   people: PeopleState;
   classroom: ClassroomState;
+  diary: DiaryState;
+  evaluation: EvaluationState;
 }
 
 /** Hono environment of the signed service routes. */
