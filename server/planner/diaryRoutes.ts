@@ -86,7 +86,7 @@ function leerCita(c: C) {
 
 /** A whole number as a number or a text of digits, or undefined. */
 function entero(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return v;
   if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v);
   return undefined;
 }
