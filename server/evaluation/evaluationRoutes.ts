@@ -1,32 +1,40 @@
 // The evaluation paths: a group's sessions and tasks, a task's marks and attachments, the marks
 // of a grading system, and the save of a task's marks.
 import type { Context, Hono } from 'hono';
-import { alumnoEnFalta, alumnoVO } from '../classroom/records.ts';
-import { refuse } from '../classroom/replies.ts';
-import { alumnosDe, classroom, docente, grupoPropio, origin } from '../classroom/teacher.ts';
+import { SERVICES } from '../area.ts';
 import { wrapList } from '../context.ts';
+import { alumnoVO, pupilInMark } from '../school/records.ts';
+import { refuse } from '../school/replies.ts';
+import { asTeacher, origin, ownGroup, pupilsOf, school } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
-import { evaluation, tareaPropia } from './evaluationAccess.ts';
-import { grabarNotas } from './evaluationSave.ts';
-import { type Marca, type Nota, sinMarca, type Tarea } from './evaluationState.ts';
+import { evaluationOf, ownTask } from './evaluationAccess.ts';
+import { saveMarks } from './evaluationSave.ts';
+import {
+  type EvaluationSession,
+  noMark,
+  type StoredMark,
+  type Task,
+  type TaskMark,
+} from './evaluationState.ts';
 
 type C = Context<ServerEnv>;
 
-const param = (c: C, nombre: string) => c.req.param(nombre) ?? '';
+const param = (c: C, name: string) => c.req.param(name) ?? '';
 
 /** A stored mark as the reply carries it: absent stays absent. */
-function conMarca(r: Record<string, unknown>, clave: string, m: Marca): void {
-  if (m !== undefined) r[clave] = m;
+function withMark(r: Record<string, unknown>, key: string, m: StoredMark): void {
+  if (m !== undefined) r[key] = m;
 }
 
-function convocatoriaVO(x: { codigoConvocatoria: number; denominacionLarga: string }) {
-  return { codigoConvocatoria: x.codigoConvocatoria, denominacionLarga: x.denominacionLarga };
-}
+const convocatoriaVO = (x: EvaluationSession) => ({
+  codigoConvocatoria: x.codigoConvocatoria,
+  denominacionLarga: x.denominacionLarga,
+});
 
-function tareaVO(c: C, t: Tarea): Record<string, unknown> {
-  const s = evaluation(c).sistemas[t.codigoSistema];
-  const notas = evaluation(c).notas[t.codigoTarea] ?? [];
-  const pendiente = (n: Nota) => sinMarca(s.cerrado ? n.calificacionCerrada : n.calificacionAbierta);
+function tareaVO(c: C, t: Task): Record<string, unknown> {
+  const s = evaluationOf(c).systems[t.codigoSistema];
+  const marks = evaluationOf(c).marks[t.codigoTarea] ?? [];
+  const pending = (n: TaskMark) => noMark(s.cerrado ? n.calificacionCerrada : n.calificacionAbierta);
   return {
     codigoTarea: t.codigoTarea,
     codigoGrupo: t.codigoGrupo,
@@ -34,10 +42,10 @@ function tareaVO(c: C, t: Tarea): Record<string, unknown> {
     titulo: t.titulo,
     descripcion: t.descripcion,
     informacion: t.informacion,
-    fechaEntregaString: t.fechaEntrega,
-    tieneAdjuntos: String(t.adjuntos.length > 0),
-    alumnosTotales: notas.length,
-    alumnosPendientes: notas.filter(pendiente).length,
+    fechaEntregaString: t.dueDate,
+    tieneAdjuntos: String(t.attachments.length > 0),
+    alumnosTotales: marks.length,
+    alumnosPendientes: marks.filter(pending).length,
     sistemaCalificacion: {
       codigoSistema: s.codigoSistema,
       denominacion: s.denominacion,
@@ -46,125 +54,111 @@ function tareaVO(c: C, t: Tarea): Record<string, unknown> {
   };
 }
 
-function convocatorias(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const g = grupoPropio(classroom(c), d, Number(param(c, 'grupo')));
+const sessions = asTeacher((c, d) => {
+  const g = ownGroup(school(c), d, Number(param(c, 'grupo')));
   if (!g) return refuse(c, 'El grupo no pertenece al profesor');
-  const lista = evaluation(c).convocatorias.filter((x) => x.codigoGrupo === g.codigoGrupo);
-  return c.json(wrapList('convocatoriaVO', lista.map(convocatoriaVO)));
-}
+  const list = evaluationOf(c).sessions.filter((x) => x.codigoGrupo === g.codigoGrupo);
+  return c.json(wrapList('convocatoriaVO', list.map(convocatoriaVO)));
+});
 
-function alumnosConvocatoria(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const conv = evaluation(c).convocatorias.find(
+const sessionPupils = asTeacher((c, d) => {
+  const session = evaluationOf(c).sessions.find(
     (x) => x.codigoConvocatoria === Number(param(c, 'convocatoria')),
   );
-  const g = conv && grupoPropio(classroom(c), d, conv.codigoGrupo);
+  const g = session && ownGroup(school(c), d, session.codigoGrupo);
   if (!g) return refuse(c, 'La convocatoria no es de un grupo del profesor');
   const org = origin(c);
   return c.json(
     wrapList(
       'alumnoVO',
-      alumnosDe(classroom(c), g).map((a) => alumnoVO(org, a)),
+      pupilsOf(school(c), g).map((a) => alumnoVO(org, a)),
     ),
   );
-}
+});
 
 /** The teacher's tasks of a group, by due date; one session's when the path names it. */
-function tareas(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const g = grupoPropio(classroom(c), d, Number(param(c, 'grupo')));
+const tasks = asTeacher((c, d) => {
+  const g = ownGroup(school(c), d, Number(param(c, 'grupo')));
   if (!g) return refuse(c, 'El grupo no pertenece al profesor');
-  const conv = c.req.param('convocatoria');
-  const ordenFecha = (t: Tarea) => t.fechaEntrega.split('-').reverse().join('');
-  const lista = Object.values(evaluation(c).tareas)
+  const session = c.req.param('convocatoria');
+  const dateOrder = (t: Task) => t.dueDate.split('-').reverse().join('');
+  const list = Object.values(evaluationOf(c).tasks)
     .filter((t) => t.codigoGrupo === g.codigoGrupo && t.codigoPersona === d.codigoPersona)
-    .filter((t) => conv === undefined || t.codigoConvocatoria === Number(conv))
-    .sort((a, b) => ordenFecha(a).localeCompare(ordenFecha(b)) || a.codigoTarea - b.codigoTarea);
+    .filter((t) => session === undefined || t.codigoConvocatoria === Number(session))
+    .sort((a, b) => dateOrder(a).localeCompare(dateOrder(b)) || a.codigoTarea - b.codigoTarea);
   return c.json(
     wrapList(
       'tareaVO',
-      lista.map((t) => tareaVO(c, t)),
+      list.map((t) => tareaVO(c, t)),
     ),
   );
-}
+});
 
-function alumnosTarea(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const t = tareaPropia(c, d, param(c, 'tarea'));
+const taskPupils = asTeacher((c, d) => {
+  const t = ownTask(c, d, param(c, 'tarea'));
   if (!t) return refuse(c, 'La tarea no pertenece al profesor');
-  const cs = classroom(c);
+  const cs = school(c);
   const org = origin(c);
-  const filas = (evaluation(c).notas[t.codigoTarea] ?? []).map((n) => {
+  const rows = (evaluationOf(c).marks[t.codigoTarea] ?? []).map((n) => {
     const r: Record<string, unknown> = {
       codigoNota: n.codigoNota,
       codigoTarea: t.codigoTarea,
-      alumno: alumnoEnFalta(org, cs.alumnos[n.codigoAlumno]),
+      alumno: pupilInMark(org, cs.pupils[n.codigoAlumno]),
     };
-    conMarca(r, 'calificacionCerrada', n.calificacionCerrada);
-    conMarca(r, 'calificacionAbierta', n.calificacionAbierta);
+    withMark(r, 'calificacionCerrada', n.calificacionCerrada);
+    withMark(r, 'calificacionAbierta', n.calificacionAbierta);
     r.fechaEntregaString = n.fechaEntregaString;
     return r;
   });
-  return c.json(wrapList('tareaNotaVO', filas));
-}
+  return c.json(wrapList('tareaNotaVO', rows));
+});
 
 /** The marks of a closed system of the teacher's school; an open one has none. */
-function calificaciones(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const s = evaluation(c).sistemas[Number(param(c, 'sistema'))];
+const grades = asTeacher((c, d) => {
+  const s = evaluationOf(c).systems[Number(param(c, 'sistema'))];
   if (!s || s.codigoCentro !== d.codigoCentro)
     return refuse(c, 'El sistema de calificación no es del centro');
-  return c.json(wrapList('calificacionVO', s.calificaciones));
-}
+  return c.json(wrapList('calificacionVO', s.grades));
+});
 
-function adjuntos(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const t = tareaPropia(c, d, param(c, 'tarea'));
+const attachments = asTeacher((c, d) => {
+  const t = ownTask(c, d, param(c, 'tarea'));
   if (!t) return refuse(c, 'La tarea no pertenece al profesor');
   return c.json(
     wrapList(
       'adjuntoTareaVO',
-      t.adjuntos.map((a) => ({
+      t.attachments.map((a) => ({
         codigoAdjunto: a.codigoAdjunto,
         codigoTarea: t.codigoTarea,
         nombreFichero: a.nombreFichero,
-        tamano: a.contenido.length,
+        tamano: a.bytes.length,
       })),
     ),
   );
-}
+});
 
-function descarga(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const t = tareaPropia(c, d, param(c, 'tarea'));
+const download = asTeacher((c, d) => {
+  const t = ownTask(c, d, param(c, 'tarea'));
   if (!t) return refuse(c, 'La tarea no pertenece al profesor');
-  const a = t.adjuntos.find((x) => x.codigoAdjunto === Number(param(c, 'fichero')));
+  const a = t.attachments.find((x) => x.codigoAdjunto === Number(param(c, 'fichero')));
   if (!a) return c.text('El adjunto no existe', 404);
-  return c.body(new Uint8Array(a.contenido), 200, {
-    'Content-Type': a.tipoMime,
-    'Content-Length': String(a.contenido.length),
+  return c.body(new Uint8Array(a.bytes), 200, {
+    'Content-Type': a.mimeType,
+    'Content-Length': String(a.bytes.length),
     'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(a.nombreFichero)}`,
   });
-}
+});
 
-export function evaluationRoutes(app: Hono<ServerEnv>, base = '/mvFenaroServer/servicios/'): void {
-  const e = `${base}evaluacion/`;
-  app.get(`${e}convocatorias/alumnos/:convocatoria`, alumnosConvocatoria);
-  app.get(`${e}convocatorias/:grupo`, convocatorias);
+export function evaluationRoutes(app: Hono<ServerEnv>): void {
+  const e = `${SERVICES}evaluacion/`;
+  app.get(`${e}convocatorias/alumnos/:convocatoria`, sessionPupils);
+  app.get(`${e}convocatorias/:grupo`, sessions);
   // The fixed segments first: "alumnos/7" would also read as a group and a session.
-  app.get(`${e}tareas/alumnos/:tarea`, alumnosTarea);
-  app.get(`${e}tareas/calificaciones/:sistema`, calificaciones);
-  app.get(`${e}tareas/adjuntos/:tarea/:fichero`, descarga);
-  app.get(`${e}tareas/adjuntos/:tarea`, adjuntos);
-  app.get(`${e}tareas/:grupo/:convocatoria`, tareas);
-  app.get(`${e}tareas/:grupo`, tareas);
-  app.post(`${e}tareas/`, grabarNotas);
+  app.get(`${e}tareas/alumnos/:tarea`, taskPupils);
+  app.get(`${e}tareas/calificaciones/:sistema`, grades);
+  app.get(`${e}tareas/adjuntos/:tarea/:fichero`, download);
+  app.get(`${e}tareas/adjuntos/:tarea`, attachments);
+  app.get(`${e}tareas/:grupo/:convocatoria`, tasks);
+  app.get(`${e}tareas/:grupo`, tasks);
+  app.post(`${e}tareas/`, saveMarks);
 }

@@ -1,37 +1,39 @@
-// The evaluation side of the simulated server's memory: sessions of each group, grading systems,
-// the teachers' tasks with their attachments and every pupil's mark of each task.
-import type { Fecha } from '../classroom/state.ts';
+// The evaluation area's memory: sessions of each group, grading systems, the teachers' tasks
+// with their attachments and every pupil's mark of each task.
+import type { DateText } from '../school/state.ts';
 
-export interface Convocatoria {
+/** Element of `convocatoriaVO`: one evaluation session of a group. */
+export interface EvaluationSession {
   codigoConvocatoria: number;
   codigoGrupo: number;
   denominacionLarga: string;
 }
 
-export interface Calificacion {
+/** Element of `calificacionVO`: one mark of a closed system. */
+export interface Grade {
   codigoCalificacion: number;
   denominacion: string;
 }
 
-export interface SistemaCalificacion {
+export interface GradingSystem {
   codigoSistema: number;
   codigoCentro: number;
   denominacion: string;
-  /** A closed list of marks; otherwise an open numeric mark between `minimo` and `maximo`. */
+  /** A closed list of marks; otherwise an open numeric mark between `min` and `max`. */
   cerrado: boolean;
-  calificaciones: Calificacion[];
-  minimo?: number;
-  maximo?: number;
+  grades: Grade[];
+  min?: number;
+  max?: number;
 }
 
-export interface Adjunto {
+export interface Attachment {
   codigoAdjunto: number;
   nombreFichero: string;
-  tipoMime: string;
-  contenido: Uint8Array;
+  mimeType: string;
+  bytes: Uint8Array;
 }
 
-export interface Tarea {
+export interface Task {
   codigoTarea: number;
   codigoGrupo: number;
   codigoConvocatoria: number;
@@ -40,29 +42,30 @@ export interface Tarea {
   titulo: string;
   descripcion: string;
   informacion: string;
-  fechaEntrega: Fecha;
+  dueDate: DateText;
   codigoSistema: number;
-  adjuntos: Adjunto[];
+  attachments: Attachment[];
 }
 
 /** A stored mark of none is -1, an empty text or no value at all, as the real server mixes them. */
-export type Marca = number | '' | undefined;
+export type StoredMark = number | '' | undefined;
 
-export interface Nota {
+/** Element of `tareaNotaVO` as stored: one pupil's mark of a task. */
+export interface TaskMark {
   codigoNota: number;
   codigoAlumno: number;
-  calificacionCerrada: Marca;
-  calificacionAbierta: Marca;
+  calificacionCerrada: StoredMark;
+  calificacionAbierta: StoredMark;
   /** "DD-MM-YYYY", or empty. */
   fechaEntregaString: string;
 }
 
 export interface EvaluationState {
-  convocatorias: Convocatoria[];
-  sistemas: Record<number, SistemaCalificacion>;
-  tareas: Record<number, Tarea>;
+  sessions: EvaluationSession[];
+  systems: Record<number, GradingSystem>;
+  tasks: Record<number, Task>;
   /** Marks by codigoTarea, in the pupils' list order. */
-  notas: Record<number, Nota[]>;
+  marks: Record<number, TaskMark[]>;
 }
 
-export const sinMarca = (m: unknown) => m === undefined || m === null || m === '' || m === -1 || m === '-1';
+export const noMark = (m: unknown) => m === undefined || m === null || m === '' || m === -1 || m === '-1';

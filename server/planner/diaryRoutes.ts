@@ -1,22 +1,33 @@
 // The diary paths: a day's appointments, the days of a month holding some, one appointment, and
 // the saves and deletes of the teacher's own manual ones.
 import type { Context, Hono } from 'hono';
-import { badRequest, refuse, saveFailed } from '../classroom/replies.ts';
-import { docente } from '../classroom/teacher.ts';
+import { SERVICES } from '../area.ts';
 import { isRecord, readJson, wrapList } from '../context.ts';
+import { badRequest, refuse, saveFailed } from '../school/replies.ts';
+import { asTeacher } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
-import { type Cita, diaDe, leerDia, leerFechaCita, TIPO_MANUAL, TIPOS_CITA } from './diaryState.ts';
+import {
+  APPOINTMENT_TYPES,
+  type Appointment,
+  type DiaryState,
+  dayOf,
+  MANUAL_TYPE,
+  parseAppointmentDate,
+  parseDay,
+} from './diaryState.ts';
 
 type C = Context<ServerEnv>;
 
-const TITULO_MAX = 100;
-const MINUTOS_DIA = 24 * 60;
+const TITLE_MAX = 100;
+const MINUTES_PER_DAY = 24 * 60;
 
-const citasDe = (c: C, codigoPersona: number) =>
-  c.get('state').diary.citas.filter((x) => x.codigoPersona === codigoPersona);
+const diaryOf = (c: C): DiaryState => c.get('state').planner;
 
-function citaVO(x: Cita, detalle: boolean): Record<string, unknown> {
-  const tipo = TIPOS_CITA[x.tipo];
+const appointmentsOf = (c: C, codigoPersona: number) =>
+  diaryOf(c).appointments.filter((x) => x.codigoPersona === codigoPersona);
+
+function citaVO(x: Appointment, withDescription: boolean): Record<string, unknown> {
+  const type = APPOINTMENT_TYPES[x.tipo];
   const r: Record<string, unknown> = {
     codigoCita: x.codigoCita,
     tipo: x.tipo,
@@ -24,91 +35,85 @@ function citaVO(x: Cita, detalle: boolean): Record<string, unknown> {
     hora: x.hora,
   };
   if (x.duracion !== null) r.duracion = x.duracion;
-  r.color = tipo?.color ?? '';
-  r.descripcionTipo = tipo?.descripcion ?? '';
-  r.fechaString = x.dia;
-  r.manual = String(x.tipo === TIPO_MANUAL);
-  if (detalle) r.descripcion = x.descripcion;
+  r.color = type?.color ?? '';
+  r.descripcionTipo = type?.descripcion ?? '';
+  r.fechaString = x.day;
+  r.manual = String(x.tipo === MANUAL_TYPE);
+  if (withDescription) r.descripcion = x.descripcion;
   return r;
 }
 
-const porHora = (a: Cita, b: Cita) => a.hora - b.hora || a.codigoCita - b.codigoCita;
+const byHour = (a: Appointment, b: Appointment) => a.hora - b.hora || a.codigoCita - b.codigoCita;
 
-function citasDia(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const dia = c.req.param('dia') ?? '';
-  if (!leerDia(dia)) return badRequest(c, 'Fecha no válida');
-  const citas = citasDe(c, d.codigoPersona).filter((x) => x.dia === dia);
+const dayAppointments = asTeacher((c, d) => {
+  const day = c.req.param('dia') ?? '';
+  if (!parseDay(day)) return badRequest(c, 'Fecha no válida');
+  const list = appointmentsOf(c, d.codigoPersona).filter((x) => x.day === day);
   return c.json(
     wrapList(
       'citaAgendaVO',
-      citas.sort(porHora).map((x) => citaVO(x, false)),
+      list.sort(byHour).map((x) => citaVO(x, false)),
     ),
   );
-}
+});
 
 /** The month counts from 0 (January) to 11. */
-function diasMes(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const anio = c.req.param('anio') ?? '';
-  const mes = c.req.param('mes') ?? '';
-  if (!/^\d{4}$/.test(anio) || !/^(\d|1[01])$/.test(mes)) return badRequest(c, 'Mes no válido');
-  const prefijo = diaDe(new Date(Number(anio), Number(mes), 1)).slice(0, 8);
-  const dias = [...new Set(citasDe(c, d.codigoPersona).map((x) => x.dia))]
-    .filter((dia) => dia.startsWith(prefijo))
+const monthDays = asTeacher((c, d) => {
+  const year = c.req.param('anio') ?? '';
+  const month = c.req.param('mes') ?? '';
+  if (!/^\d{4}$/.test(year) || !/^(\d|1[01])$/.test(month)) return badRequest(c, 'Mes no válido');
+  const prefix = dayOf(new Date(Number(year), Number(month), 1)).slice(0, 8);
+  const days = [...new Set(appointmentsOf(c, d.codigoPersona).map((x) => x.day))]
+    .filter((day) => day.startsWith(prefix))
     .sort();
   return c.json(
     wrapList(
       'diaAgendaVO',
-      dias.map((fechaString) => ({ fechaString })),
+      days.map((fechaString) => ({ fechaString })),
     ),
   );
-}
+});
 
 /** The appointment of the path, or the refusal to answer. */
-function citaDelPath(c: C, codigoPersona: number): Cita | Response {
-  const codigo = Number(c.req.param('codigo'));
-  const tipo = c.req.param('tipo');
-  const cita = c.get('state').diary.citas.find((x) => x.codigoCita === codigo && x.tipo === tipo);
-  if (!cita) return c.text('La cita no existe', 404);
-  if (cita.codigoPersona !== codigoPersona) return refuse(c, 'La cita no pertenece al profesor');
-  return cita;
+function appointmentOfPath(c: C, codigoPersona: number): Appointment | Response {
+  const code = Number(c.req.param('codigo'));
+  const type = c.req.param('tipo');
+  const found = diaryOf(c).appointments.find((x) => x.codigoCita === code && x.tipo === type);
+  if (!found) return c.text('La cita no existe', 404);
+  if (found.codigoPersona !== codigoPersona) return refuse(c, 'La cita no pertenece al profesor');
+  return found;
 }
 
-function leerCita(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const cita = citaDelPath(c, d.codigoPersona);
-  return cita instanceof Response ? cita : c.json(citaVO(cita, true));
-}
+const readAppointment = asTeacher((c, d) => {
+  const found = appointmentOfPath(c, d.codigoPersona);
+  return found instanceof Response ? found : c.json(citaVO(found, true));
+});
 
 /** A whole number as a number or a text of digits, or undefined. */
-function entero(v: unknown): number | undefined {
+function wholeNumber(v: unknown): number | undefined {
   if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return v;
   if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v);
   return undefined;
 }
 
-type Campos = Pick<Cita, 'dia' | 'hora' | 'duracion' | 'titulo' | 'descripcion'>;
+type Fields = Pick<Appointment, 'day' | 'hora' | 'duracion' | 'titulo' | 'descripcion'>;
 
 /** The fields of a `CitaAgenda`, or every message that refuses them. */
-function validar(body: Record<string, unknown>): Campos | string[] {
-  const errores: string[] = [];
+function validate(body: Record<string, unknown>): Fields | string[] {
+  const errors: string[] = [];
   const titulo = typeof body.titulo === 'string' ? body.titulo.trim() : '';
-  if (!titulo) errores.push('Título es obligatorio');
-  else if (titulo.length > TITULO_MAX) errores.push(`Título no puede superar ${TITULO_MAX} caracteres`);
-  const fecha = leerFechaCita(body.fechaString);
-  if (!fecha) errores.push('Fecha no válida');
-  const hora = entero(body.hora);
-  if (hora === undefined || hora >= MINUTOS_DIA) errores.push('Hora no válida');
-  const duracion = body.duracion === null || body.duracion === undefined ? null : entero(body.duracion);
-  if (duracion === undefined) errores.push('Duración debe de ser numérico');
-  if (errores.length) return errores;
+  if (!titulo) errors.push('Título es obligatorio');
+  else if (titulo.length > TITLE_MAX) errors.push(`Título no puede superar ${TITLE_MAX} caracteres`);
+  const date = parseAppointmentDate(body.fechaString);
+  if (!date) errors.push('Fecha no válida');
+  const hora = wholeNumber(body.hora);
+  if (hora === undefined || hora >= MINUTES_PER_DAY) errors.push('Hora no válida');
+  const duracion = body.duracion === null || body.duracion === undefined ? null : wholeNumber(body.duracion);
+  if (duracion === undefined) errors.push('Duración debe de ser numérico');
+  if (errors.length) return errors;
   return {
     titulo,
-    dia: diaDe(fecha!),
+    day: dayOf(date!),
     hora: hora!,
     duracion: duracion ?? null,
     descripcion: typeof body.descripcion === 'string' ? body.descripcion : '',
@@ -116,62 +121,57 @@ function validar(body: Record<string, unknown>): Campos | string[] {
 }
 
 /** The body of a save when it is a manual appointment; a refusal otherwise. */
-async function cuerpoManual(c: C): Promise<Record<string, unknown> | Response> {
+async function manualBody(c: C): Promise<Record<string, unknown> | Response> {
   const body = await readJson(c);
   if (!isRecord(body)) return badRequest(c, 'Cita no válida');
-  if (body.tipo !== TIPO_MANUAL) return refuse(c, 'Solo se pueden guardar citas manuales');
+  if (body.tipo !== MANUAL_TYPE) return refuse(c, 'Solo se pueden guardar citas manuales');
   return body;
 }
 
-async function crear(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const body = await cuerpoManual(c);
+const create = asTeacher(async (c, d) => {
+  const body = await manualBody(c);
   if (body instanceof Response) return body;
-  const campos = validar(body);
-  if (Array.isArray(campos)) return saveFailed(c, campos);
-  const diary = c.get('state').diary;
-  const cita: Cita = {
-    codigoCita: diary.siguienteCodigoCita++,
-    tipo: TIPO_MANUAL,
+  const fields = validate(body);
+  if (Array.isArray(fields)) return saveFailed(c, fields);
+  const diary = diaryOf(c);
+  const created: Appointment = {
+    codigoCita: diary.nextCode++,
+    tipo: MANUAL_TYPE,
     codigoPersona: d.codigoPersona,
-    ...campos,
+    ...fields,
   };
-  diary.citas.push(cita);
-  return c.json(citaVO(cita, true));
-}
+  diary.appointments.push(created);
+  return c.json(citaVO(created, true));
+});
 
-async function modificar(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const body = await cuerpoManual(c);
+const update = asTeacher(async (c, d) => {
+  const body = await manualBody(c);
   if (body instanceof Response) return body;
-  const codigo = entero(body.codigoCita);
-  const cita = c.get('state').diary.citas.find((x) => x.codigoCita === codigo && x.tipo === TIPO_MANUAL);
-  if (!cita) return c.text('La cita no existe', 404);
-  if (cita.codigoPersona !== d.codigoPersona) return refuse(c, 'La cita no pertenece al profesor');
-  const campos = validar(body);
-  if (Array.isArray(campos)) return saveFailed(c, campos);
-  Object.assign(cita, campos);
-  return c.json(citaVO(cita, true));
-}
+  const code = wholeNumber(body.codigoCita);
+  const found = diaryOf(c).appointments.find((x) => x.codigoCita === code && x.tipo === MANUAL_TYPE);
+  if (!found) return c.text('La cita no existe', 404);
+  if (found.codigoPersona !== d.codigoPersona) return refuse(c, 'La cita no pertenece al profesor');
+  const fields = validate(body);
+  if (Array.isArray(fields)) return saveFailed(c, fields);
+  Object.assign(found, fields);
+  return c.json(citaVO(found, true));
+});
 
-function eliminar(c: C) {
-  const d = docente(c);
-  if (d instanceof Response) return d;
-  const cita = citaDelPath(c, d.codigoPersona);
-  if (cita instanceof Response) return cita;
-  if (cita.tipo !== TIPO_MANUAL) return refuse(c, 'Solo se pueden eliminar citas manuales');
-  const diary = c.get('state').diary;
-  diary.citas = diary.citas.filter((x) => x !== cita);
+const remove = asTeacher((c, d) => {
+  const found = appointmentOfPath(c, d.codigoPersona);
+  if (found instanceof Response) return found;
+  if (found.tipo !== MANUAL_TYPE) return refuse(c, 'Solo se pueden eliminar citas manuales');
+  const diary = diaryOf(c);
+  diary.appointments = diary.appointments.filter((x) => x !== found);
   return c.body(null, 204);
-}
+});
 
-export function diaryRoutes(app: Hono<ServerEnv>, base = '/mvFenaroServer/servicios/'): void {
-  app.get(`${base}agenda/cita/:codigo/:tipo`, leerCita);
-  app.post(`${base}agenda/cita`, crear);
-  app.put(`${base}agenda/cita`, modificar);
-  app.delete(`${base}agenda/cita/:codigo/:tipo`, eliminar);
-  app.get(`${base}agenda/:anio/:mes`, diasMes);
-  app.get(`${base}agenda/:dia`, citasDia);
+export function diaryRoutes(app: Hono<ServerEnv>): void {
+  const base = SERVICES;
+  app.get(`${base}agenda/cita/:codigo/:tipo`, readAppointment);
+  app.post(`${base}agenda/cita`, create);
+  app.put(`${base}agenda/cita`, update);
+  app.delete(`${base}agenda/cita/:codigo/:tipo`, remove);
+  app.get(`${base}agenda/:anio/:mes`, monthDays);
+  app.get(`${base}agenda/:dia`, dayAppointments);
 }

@@ -2,9 +2,9 @@
 // list shapes, the kept saves and the refused ones.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimServer } from '../../server/app';
+import { type Outcome, run, signedIn } from '../testing/simServer';
 import * as bean from './beanLib';
 import { listaDe } from './listas';
-import { type Outcome, run, signedIn } from './simServer';
 import * as voLib from './voLib';
 
 type Op = Parameters<typeof run>[0];
@@ -27,7 +27,7 @@ function reply(o: Outcome): unknown {
 
 /** Profesor's own appointment of that type and title in the server's state. */
 function citaDe(server: SimServer, tipo: string, titulo: RegExp) {
-  return server.runtime.state.diary.citas.find(
+  return server.runtime.state.planner.appointments.find(
     (c) => c.codigoPersona === 1001 && c.tipo === tipo && titulo.test(c.titulo),
   )!;
 }
@@ -212,7 +212,7 @@ describe('diary saves', () => {
 
   it('a refused save fails with the messages joined by "|", then completes, and keeps nothing', async () => {
     const server = await as('profesor');
-    const antes = server.runtime.state.diary.citas.length;
+    const antes = server.runtime.state.planner.appointments.length;
     const mala = nueva({ titulo: '  ', fechaString: '31-2-2027', duracion: 'media hora' });
     const o = await run((s, f, c) => bean.Agenda.crear(mala, s, f, c), true);
     expect(o).toMatchObject({ ok: false, completed: true });
@@ -222,7 +222,7 @@ describe('diary saves', () => {
       'Fecha no válida',
       'Duración debe de ser numérico',
     ]);
-    expect(server.runtime.state.diary.citas).toHaveLength(antes);
+    expect(server.runtime.state.planner.appointments).toHaveLength(antes);
   });
 });
 

@@ -3,9 +3,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimServer } from '../../server/app';
 import { type FileEntry, memoryFileBackend, setFileBackend } from '../platform/files';
+import { type Outcome, run, signedIn } from '../testing/simServer';
 import * as bean from './beanLib';
 import { listaDe } from './listas';
-import { type Outcome, run, signedIn } from './simServer';
 import * as voLib from './voLib';
 
 type Op = Parameters<typeof run>[0];
@@ -31,7 +31,7 @@ function reply(o: Outcome): unknown {
 
 /** Profesor's task whose title matches. */
 function tarea(server: SimServer, titulo: RegExp) {
-  return Object.values(server.runtime.state.evaluation.tareas).find(
+  return Object.values(server.runtime.state.evaluation.tasks).find(
     (t) => t.codigoPersona === 1001 && titulo.test(t.titulo),
   )!;
 }
@@ -192,7 +192,7 @@ describe('attachments', () => {
     setFileBackend(fs);
     const dir = await fs.root();
     const t = tarea(server, /estadística del barrio/);
-    const [pdf] = t.adjuntos;
+    const [pdf] = t.attachments;
     const entrada = await new Promise<FileEntry>((resolve, reject) =>
       bean.Evaluacion.descargaAdjunto(
         t.codigoTarea,
@@ -205,7 +205,7 @@ describe('attachments', () => {
     );
     const bytes = new Uint8Array(await fs.files.get(entrada.fullPath)!.arrayBuffer());
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
-    expect(bytes.length).toBe(pdf.contenido.length);
+    expect(bytes.length).toBe(pdf.bytes.length);
     const logged = lastLogged(server);
     expect([logged.method, logged.path, logged.status]).toEqual([
       'GET',
@@ -219,14 +219,14 @@ describe('attachments', () => {
     const server = await as('profesor');
     const fs = memoryFileBackend();
     setFileBackend(fs);
-    const ajena = Object.values(server.runtime.state.evaluation.tareas).find(
-      (t) => t.codigoPersona === 1002 && t.adjuntos.length > 0,
+    const ajena = Object.values(server.runtime.state.evaluation.tasks).find(
+      (t) => t.codigoPersona === 1002 && t.attachments.length > 0,
     )!;
     const dir = await fs.root();
     const error = await new Promise((resolve) =>
       bean.Evaluacion.descargaAdjunto(
         ajena.codigoTarea,
-        ajena.adjuntos[0].codigoAdjunto,
+        ajena.attachments[0].codigoAdjunto,
         dir,
         'x.pdf',
         () => resolve('ok'),
@@ -295,7 +295,7 @@ describe('saving marks', () => {
     const server = await as('profesor');
     const codigo = tarea(server, /^Problemas de ecuaciones/).codigoTarea;
     const filas = listaDe<Fila>(reply(await run(leer(codigo), true)), 'tareaNotaVO');
-    const antes = JSON.stringify(server.runtime.state.evaluation.notas[codigo]);
+    const antes = JSON.stringify(server.runtime.state.evaluation.marks[codigo]);
     const notas = [
       notaDe(filas[0], codigo, '8', '08-01-2027'),
       notaDe(filas[1], codigo, '11', '08-01-2027'),
@@ -308,6 +308,6 @@ describe('saving marks', () => {
     expect(partes).toHaveLength(2);
     expect(partes[0]).toMatch(/entre 0 y 10$/);
     expect(partes[1]).toMatch(/introduzca calificación y fecha$/);
-    expect(JSON.stringify(server.runtime.state.evaluation.notas[codigo])).toBe(antes);
+    expect(JSON.stringify(server.runtime.state.evaluation.marks[codigo])).toBe(antes);
   });
 });

@@ -1,14 +1,14 @@
-import type { Fecha } from './state.ts';
+import type { DateText } from './state.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "DD-MM-YYYY" of a local date. */
-export function fechaDe(d: Date): Fecha {
+export function formatDate(d: Date): DateText {
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
 /** The local date of a "DD-MM-YYYY" text, or null when it is not a real date in that form. */
-export function leerFecha(text: string): Date | null {
+export function parseDate(text: string): Date | null {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
   if (!m) return null;
   const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -16,17 +16,17 @@ export function leerFecha(text: string): Date | null {
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
 }
 
-export function sumarDias(d: Date, dias: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias);
+export function addDays(d: Date, days: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 }
 
 /** "HH:MM" of minutes since midnight. */
-export function horaFormateada(minutos: number): string {
-  return `${pad(Math.floor(minutos / 60))}:${pad(minutos % 60)}`;
+export function formatHour(minutes: number): string {
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
 /** Easter Sunday of a year (Gregorian computus). */
-export function domingoDePascua(y: number): Date {
+export function easterSunday(y: number): Date {
   const a = y % 19;
   const b = Math.floor(y / 100);
   const c = y % 100;

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { type Alumno, slotKey } from './state.ts';
-import { classroomServer, type Docente, lista } from './testSupport.ts';
+import type { Alumno } from '../school/state.ts';
+import { listOf, schoolServer, type TeacherClient } from '../school/testSupport.ts';
+import { slotKey } from './state.ts';
 
 // Monday 11-01-2027. Lesson 10102 is profesor's 2nd hour with 2º ESO B (group 4102, tutora's);
 // 10101 is his 1st hour with 1º ESO A, the first lesson of that group today.
 const HOY = '11-01-2027';
 
-type Fila = Record<string, unknown> & { alumno: { codigoAlumno: number } };
+type Row = Record<string, unknown> & { alumno: { codigoAlumno: number } };
 
-function filaTramo(codigoTramo: number, a: Alumno, tipoFalta: string, fechaString = HOY) {
+function slotRow(codigoTramo: number, a: Alumno, tipoFalta: string, fechaString = HOY) {
   return {
     codigoFaltaAsistencia: 0,
     codigoTramo: String(codigoTramo),
@@ -20,36 +21,36 @@ function filaTramo(codigoTramo: number, a: Alumno, tipoFalta: string, fechaStrin
   };
 }
 
-function filaDia(a: Alumno, tipoFalta: string, motivo?: { codigo: string; obs: string }) {
+function dayRow(a: Alumno, tipoFalta: string, reason?: { codigo: string; obs: string }) {
   return {
     codigoFaltaAsistencia: 0,
     codigoMatricula: String(a.codigoMatricula),
     codigoAlumno: String(a.codigoAlumno),
     fechaString: HOY,
-    ...(motivo ? { codigoJustificacion: motivo.codigo, observacionesJustificacion: motivo.obs } : {}),
+    ...(reason ? { codigoJustificacion: reason.codigo, observacionesJustificacion: reason.obs } : {}),
     tipoFalta,
     alumno: { apellido1: a.apellido1, apellido2: a.apellido2 ?? null, nombre: a.nombre },
   };
 }
 
-async function filas(d: Docente, path: string, wrapper: string) {
+async function rows(d: TeacherClient, path: string, wrapper: string) {
   const r = await d.get(path);
   expect(r.status).toBe(200);
-  return new Map(lista<Fila>(r.json, wrapper).map((f) => [f.alumno.codigoAlumno, f]));
+  return new Map(listOf<Row>(r.json, wrapper).map((f) => [f.alumno.codigoAlumno, f]));
 }
 
 describe('attendance marks', () => {
-  const s = classroomServer();
-  const cs = s.classroom();
-  const b = (i: number) => cs.alumnos[cs.grupos[4102].alumnos[i]];
-  const a = (i: number) => cs.alumnos[cs.grupos[4101].alumnos[i]];
-  const tramo = (d: Docente, path = `faltaAsistencia/${HOY}/4102/10102`) =>
-    filas(d, path, 'faltaAsistenciaVO');
-  const dia = (d: Docente) => filas(d, `faltaAsistencia/${HOY}/4102`, 'faltaAsistenciaDiaCompletoVO');
+  const s = schoolServer();
+  const cs = s.school();
+  const b = (i: number) => cs.pupils[cs.groups[4102].pupils[i]];
+  const a = (i: number) => cs.pupils[cs.groups[4101].pupils[i]];
+  const slotRows = (d: TeacherClient, path = `faltaAsistencia/${HOY}/4102/10102`) =>
+    rows(d, path, 'faltaAsistenciaVO');
+  const day = (d: TeacherClient) => rows(d, `faltaAsistencia/${HOY}/4102`, 'faltaAsistenciaDiaCompletoVO');
 
   it('shows whole-day marks, justifications, exemptions and notices in the lesson view', async () => {
-    const p = await s.comoDocente('profesor');
-    const r = await tramo(p);
+    const p = await s.signedInAs('profesor');
+    const r = await slotRows(p);
     expect(r.get(b(1).codigoAlumno)).toMatchObject({
       diaCompleto: 'S',
       tipoFalta: 'I',
@@ -69,9 +70,9 @@ describe('attendance marks', () => {
       diaCompleto: 'N',
       notificacion: 'false',
     });
-    const primera = await tramo(p, `faltaAsistencia/${HOY}/4101/10101`);
-    expect(primera.get(a(2).codigoAlumno)!.tipoFalta).toBe('R');
-    expect(primera.get(a(6).codigoAlumno)).toMatchObject({
+    const first = await slotRows(p, `faltaAsistencia/${HOY}/4101/10101`);
+    expect(first.get(a(2).codigoAlumno)!.tipoFalta).toBe('R');
+    expect(first.get(a(6).codigoAlumno)).toMatchObject({
       tipoFalta: 'J',
       diaCompleto: 'N',
       textoJustificacion: 'Consulta médica',
@@ -79,44 +80,46 @@ describe('attendance marks', () => {
   });
 
   it('keeps a lesson save, clears with an empty mark and never touches whole-day or justified marks', async () => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     const save = await p.post('faltaAsistencia/', {
       faltaAsistenciaVO: [
-        filaTramo(10102, b(0), 'I'),
-        filaTramo(10102, b(5), 'R'),
-        filaTramo(10102, b(4), ''),
-        filaTramo(10102, b(1), 'R'),
-        filaTramo(10102, b(3), ''),
-        filaTramo(10101, a(6), 'I'),
+        slotRow(10102, b(0), 'I'),
+        slotRow(10102, b(5), 'R'),
+        slotRow(10102, b(4), ''),
+        slotRow(10102, b(1), 'R'),
+        slotRow(10102, b(3), ''),
+        slotRow(10101, a(6), 'I'),
       ],
     });
     expect([save.status, save.text]).toEqual([204, '']);
-    const r = await tramo(p);
+    const r = await slotRows(p);
     expect(r.get(b(0).codigoAlumno)!.tipoFalta).toBe('I');
     expect(r.get(b(5).codigoAlumno)!.tipoFalta).toBe('R');
     expect(r.get(b(4).codigoAlumno)!.tipoFalta).toBe('');
     expect(r.get(b(1).codigoAlumno)).toMatchObject({ diaCompleto: 'S', tipoFalta: 'I' });
     expect(r.get(b(3).codigoAlumno)).toMatchObject({ diaCompleto: 'S', tipoFalta: 'J' });
     // Nothing was stored under the whole-day mark either, to reappear once the tutor clears it.
-    expect(s.classroom().faltasTramo[slotKey(HOY, 10102, b(1).codigoAlumno)]).toBeUndefined();
-    expect((await tramo(p, `faltaAsistencia/${HOY}/4101/10101`)).get(a(6).codigoAlumno)!.tipoFalta).toBe('J');
-    const otraHora = await tramo(p, `faltaAsistencia/13-01-2027/4102/10110`);
-    expect(otraHora.get(b(0).codigoAlumno)!.tipoFalta).toBe('');
+    expect(s.attendance().slotMarks[slotKey(HOY, 10102, b(1).codigoAlumno)]).toBeUndefined();
+    expect((await slotRows(p, `faltaAsistencia/${HOY}/4101/10101`)).get(a(6).codigoAlumno)!.tipoFalta).toBe(
+      'J',
+    );
+    const otherHour = await slotRows(p, `faltaAsistencia/13-01-2027/4102/10110`);
+    expect(otherHour.get(b(0).codigoAlumno)!.tipoFalta).toBe('');
   });
 
   it("keeps the tutor's whole-day save and shows it in the lesson view", async () => {
-    const t = await s.comoDocente('tutora', 30001);
+    const t = await s.signedInAs('tutora', 30001);
     const save = await t.post('faltaAsistencia/diaCompleto/', {
       faltaAsistenciaDiaCompletoVO: [
-        filaDia(b(10), 'J', { codigo: '4', obs: 'Boda de un familiar' }),
-        filaDia(b(11), 'I'),
-        filaDia(b(1), ''),
-        filaDia(b(12), ''),
+        dayRow(b(10), 'J', { codigo: '4', obs: 'Boda de un familiar' }),
+        dayRow(b(11), 'I'),
+        dayRow(b(1), ''),
+        dayRow(b(12), ''),
       ],
     });
     expect(save.status).toBe(200);
     expect(save.json).toEqual({ numeroRegistros: 4 });
-    const d = await dia(t);
+    const d = await day(t);
     expect(d.get(b(10).codigoAlumno)).toMatchObject({
       tipoFalta: 'J',
       codigoJustificacion: 4,
@@ -126,7 +129,7 @@ describe('attendance marks', () => {
     expect(d.get(b(1).codigoAlumno)!.tipoFalta).toBe('');
     expect(d.get(b(3).codigoAlumno)).toMatchObject({ tipoFalta: 'J', codigoJustificacion: 2 });
 
-    const r = await tramo(await s.comoDocente('profesor'));
+    const r = await slotRows(await s.signedInAs('profesor'));
     expect(r.get(b(10).codigoAlumno)).toMatchObject({
       diaCompleto: 'S',
       tipoFalta: 'J',
@@ -137,7 +140,7 @@ describe('attendance marks', () => {
   });
 
   it('accepts an empty list', async () => {
-    const p = await s.comoDocente('profesor');
+    const p = await s.signedInAs('profesor');
     expect((await p.post('faltaAsistencia/', { faltaAsistenciaVO: [] })).status).toBe(204);
   });
 
@@ -147,7 +150,7 @@ describe('attendance marks', () => {
       'profesor',
       'faltaAsistencia/',
       () => ({
-        faltaAsistenciaVO: [filaTramo(10102, b(13), 'X'), filaTramo(10102, b(14), 'I', '12-01-2027')],
+        faltaAsistenciaVO: [slotRow(10102, b(13), 'X'), slotRow(10102, b(14), 'I', '12-01-2027')],
       }),
       2,
     ],
@@ -156,28 +159,28 @@ describe('attendance marks', () => {
       'tutora',
       'faltaAsistencia/diaCompleto/',
       () => ({
-        faltaAsistenciaDiaCompletoVO: [filaDia(b(13), 'I'), filaDia(b(14), 'J', { codigo: '', obs: '' })],
+        faltaAsistenciaDiaCompletoVO: [dayRow(b(13), 'I'), dayRow(b(14), 'J', { codigo: '', obs: '' })],
       }),
       1,
     ],
   ])(
     'refuses %s with the messages joined by "|" and keeps nothing',
-    async (_caso, login, path, body, mensajes) => {
-      const d = await s.comoDocente(login, login === 'tutora' ? 30001 : undefined);
-      const antes = JSON.stringify([cs.faltasTramo, cs.faltasDia]);
+    async (_case, login, path, body, messages) => {
+      const d = await s.signedInAs(login, login === 'tutora' ? 30001 : undefined);
+      const before = JSON.stringify([s.attendance().slotMarks, s.attendance().dayMarks]);
       const r = await d.post(path, body());
       expect(r.status).toBe(400);
-      expect(r.text.split('|')).toHaveLength(mensajes);
-      expect(JSON.stringify([s.classroom().faltasTramo, s.classroom().faltasDia])).toBe(antes);
+      expect(r.text.split('|')).toHaveLength(messages);
+      expect(JSON.stringify([s.attendance().slotMarks, s.attendance().dayMarks])).toBe(before);
     },
   );
 
   it.each([
-    ['a bare row', () => filaTramo(10102, b(0), 'I')],
-    ['one row wrapped but not in an array', () => ({ faltaAsistenciaVO: filaTramo(10102, b(0), 'I') })],
-    ['rows under another key', () => ({ faltaAsistenciaDiaCompletoVO: [filaTramo(10102, b(0), 'I')] })],
-  ])('refuses %s: lists travel as a wrapped array', async (_caso, body) => {
-    const p = await s.comoDocente('profesor');
+    ['a bare row', () => slotRow(10102, b(0), 'I')],
+    ['one row wrapped but not in an array', () => ({ faltaAsistenciaVO: slotRow(10102, b(0), 'I') })],
+    ['rows under another key', () => ({ faltaAsistenciaDiaCompletoVO: [slotRow(10102, b(0), 'I')] })],
+  ])('refuses %s: lists travel as a wrapped array', async (_case, body) => {
+    const p = await s.signedInAs('profesor');
     expect((await p.post('faltaAsistencia/', body())).status).toBe(400);
   });
 });

@@ -2,14 +2,20 @@
 import { vi } from 'vitest';
 import { createSimServer, type SimServer } from '../../server/app';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
+import { listaDe } from '../clases/listas';
+import {
+  type Completado,
+  type Exito,
+  type Fallo,
+  llamarGrabacion,
+  urlServicio,
+} from '../clases/llamarConsulta';
 import * as Autenticacion from '../infra/Autenticacion';
 import type { HttpRequest } from '../platform/http';
 import { aplicId } from '../shell/aplicId';
-import { fakeDevice } from '../testing/fakeDevice';
-import { routeHttpTo } from '../testing/simTransport';
-import { resetStores } from '../testing/stores';
-import { listaDe } from './listas';
-import { type Completado, type Exito, type Fallo, llamarGrabacion, urlServicio } from './llamarConsulta';
+import { fakeDevice } from './fakeDevice';
+import { routeHttpTo } from './simTransport';
+import { resetStores } from './stores';
 
 const KEY = 'test-key-0002';
 const ORIGIN = 'http://sim.test';
@@ -46,11 +52,19 @@ export function run(
   });
 }
 
+/** A request as the app's client handed it to the network. */
+export interface SentRequest {
+  url: string;
+  method: string;
+  body: string | null;
+  timeoutMs: number | undefined;
+}
+
 /** A fresh simulated server with the app signed in as `login` in its first school. */
 export async function signedIn(
   login: string,
   now = LUNES_0905,
-): Promise<{ server: SimServer; stop(): void }> {
+): Promise<{ server: SimServer; sent: SentRequest[]; stop(): void }> {
   // The device clock reads the server's time, so sign-in (before any offset is known) is in time.
   vi.useFakeTimers({ toFake: ['Date'], now });
   await resetStores();
@@ -60,7 +74,12 @@ export async function signedIn(
     realNow: () => Date.now(),
     appKeys: { [aplicId]: KEY },
   });
-  const unroute = routeHttpTo((r) => server.app.fetch(r));
+  const sent: SentRequest[] = [];
+  const unroute = routeHttpTo(
+    (r) => server.app.fetch(r),
+    undefined,
+    (r, o) => sent.push({ url: r.url, method: r.method, body: r.body, timeoutMs: o.timeoutMs }),
+  );
   const app = Autenticacion.AppInfo();
   app.aplic_id = aplicId;
   app.aplic_key = KEY;
@@ -90,6 +109,7 @@ export async function signedIn(
   if (!put.ok) throw new Error(`perfilActivo: ${put.request.status}`);
   return {
     server,
+    sent,
     stop: () => {
       unroute();
       device.restore();

@@ -1,11 +1,11 @@
-// The classroom side of the simulated server's memory: schools' calendars and posts, groups,
-// pupils, guardians, timetables and attendance marks. Plain records so a reset is a rebuild.
+// The school domain every area of the simulated server reads: schools' calendars and posts,
+// groups, pupils, guardians and timetables. Plain records so a reset is a rebuild.
 
 /** Dates are kept as "DD-MM-YYYY" (the form the app sends). */
-export type Fecha = string;
+export type DateText = string;
 
 export interface DiaFestivo {
-  fechaString: Fecha;
+  fechaString: DateText;
   /** "Localidad" for a local holiday; "Comunidad" or "Nacional" otherwise. */
   ambito: string;
   descripcion: string;
@@ -16,11 +16,11 @@ export interface CargoDirectivo {
   nombrePersona: string;
 }
 
-export interface CentroAula {
+export interface SchoolCalendar {
   codigoCentro: number;
   cursoAcademico: string;
-  festivos: DiaFestivo[];
-  cargos: CargoDirectivo[];
+  holidays: DiaFestivo[];
+  posts: CargoDirectivo[];
 }
 
 export interface Materia {
@@ -37,13 +37,13 @@ export interface Grupo {
   /** codigoPersona of the group's tutor, if any. */
   tutor: number | null;
   /** codigoPersona of every teacher of the group (also those without a timetable yet). */
-  profesores: number[];
+  teachers: number[];
   /** Pupils' codes, in list order (surnames). */
-  alumnos: number[];
+  pupils: number[];
 }
 
 /** How a pupil's photo address is given: drawn by the server, an empty text, or left out. */
-export type FotoAlumno = 'svg' | 'vacia' | 'ninguna';
+export type PhotoKind = 'svg' | 'vacia' | 'ninguna';
 
 export interface Alumno {
   codigoAlumno: number;
@@ -62,14 +62,14 @@ export interface Alumno {
   email: string;
   telefono: string;
   telefonoMovil: string;
-  foto: FotoAlumno;
+  photo: PhotoKind;
   emancipado: boolean;
   codigoTutor1: number;
   codigoTutor2: number;
   /** Exempt from attendance altogether (every lesson and the whole day). */
   textoExencion?: string;
   /** Exempt from single subjects: codigoMateria → reason. */
-  exenciones: Record<number, string>;
+  exemptions: Record<number, string>;
 }
 
 export interface TutorLegal {
@@ -83,7 +83,7 @@ export interface TutorLegal {
 }
 
 /** One weekly row of a timetable template; a teaching row is a lesson slot (codigoTramo). */
-export interface FilaHorario {
+export interface TimetableRow {
   codigoTramo: number;
   orden: number;
   horaInicio: number;
@@ -96,59 +96,22 @@ export interface FilaHorario {
   codigoGrupo: number | null;
 }
 
-export interface Plantilla {
+export interface Template {
   codigoPlantilla: number;
   codigoPersona: number;
   codigoCentro: number;
   denominacionPlantilla: string;
   /** Only the teaching template gives the day's lesson slots. */
-  lectiva: boolean;
-  filas: FilaHorario[];
+  teaching: boolean;
+  rows: TimetableRow[];
 }
 
-export interface MotivoJustificacion {
-  idValor: number;
-  denominacion: string;
+/** The school every area shares: calendars and posts, subjects, groups, pupils, guardians, timetables. */
+export interface SchoolState {
+  schools: Record<number, SchoolCalendar>;
+  subjects: Record<number, Materia>;
+  groups: Record<number, Grupo>;
+  pupils: Record<number, Alumno>;
+  guardians: Record<number, TutorLegal>;
+  templates: Template[];
 }
-
-export interface MarcaTramo {
-  codigoFaltaAsistencia: number;
-  tipoFalta: 'I' | 'R' | 'J';
-  codigoJustificacion?: number;
-  observacionesJustificacion?: string;
-}
-
-export interface MarcaDia {
-  codigoFaltaAsistencia: number;
-  tipoFalta: 'I' | 'J';
-  codigoJustificacion: number;
-  observacionesJustificacion: string;
-}
-
-export interface NotificacionAusencia {
-  textoNotificacion: string;
-  observacionesNotificacion: string;
-}
-
-export interface ClassroomState {
-  centros: Record<number, CentroAula>;
-  materias: Record<number, Materia>;
-  grupos: Record<number, Grupo>;
-  alumnos: Record<number, Alumno>;
-  tutoresLegales: Record<number, TutorLegal>;
-  plantillas: Plantilla[];
-  motivos: MotivoJustificacion[];
-  /** Per-slot marks, by slotKey(fecha, codigoTramo, codigoAlumno). */
-  faltasTramo: Record<string, MarcaTramo>;
-  /** Whole-day marks, by dayKey(fecha, codigoAlumno). */
-  faltasDia: Record<string, MarcaDia>;
-  /** A family's notice of an absence, by dayKey(fecha, codigoAlumno). */
-  notificaciones: Record<string, NotificacionAusencia>;
-  /** Next codigoFaltaAsistencia to hand out. */
-  siguienteCodigoFalta: number;
-}
-
-export const slotKey = (fecha: Fecha, codigoTramo: number, codigoAlumno: number) =>
-  `${fecha}|${codigoTramo}|${codigoAlumno}`;
-
-export const dayKey = (fecha: Fecha, codigoAlumno: number) => `${fecha}|${codigoAlumno}`;
