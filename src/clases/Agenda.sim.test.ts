@@ -2,7 +2,7 @@
 // list shapes, the kept saves and the refused ones.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimServer } from '../../server/app';
-import { type Outcome, run, signedIn } from '../testing/simServer';
+import { lastLogged, replyOf, run, signedIn } from '../testing/simServer';
 import * as bean from './beanLib';
 import { listaDe } from './listas';
 import * as voLib from './voLib';
@@ -16,13 +16,6 @@ afterEach(() => session?.stop());
 async function as(login: string): Promise<SimServer> {
   session = await signedIn(login);
   return session.server;
-}
-
-const lastLogged = (server: SimServer) => server.runtime.log.all().at(-1)!;
-
-function reply(o: Outcome): unknown {
-  if (!o.ok) throw new Error(`failed: ${o.request.status} ${o.request.responseText}`);
-  return o.reply;
 }
 
 /** Profesor's own appointment of that type and title in the server's state. */
@@ -75,7 +68,7 @@ describe('diary reads, signed in as profesor on Monday 11 January 2027', () => {
   it.each(cases)('$name', async ({ op, path, key, count }) => {
     const server = await as('profesor');
     const o = await run(op, false);
-    const data = reply(o);
+    const data = replyOf(o);
     expect(count(listaDe(data, key).length)).toBe(true);
     if (count(1)) expect(Array.isArray((data as Record<string, unknown>)[key])).toBe(false);
     const logged = lastLogged(server);
@@ -86,7 +79,7 @@ describe('diary reads, signed in as profesor on Monday 11 January 2027', () => {
   it("gives the day's rows in time order with the fields the day view reads", async () => {
     await as('profesor');
     const o = await run((s, f) => bean.Agenda.findCitasFecha(new Date(2027, 0, 11), s, f), false);
-    const citas = listaDe<bean.Agenda.CitaAgendaVO>(reply(o), 'citaAgendaVO');
+    const citas = listaDe<bean.Agenda.CitaAgendaVO>(replyOf(o), 'citaAgendaVO');
     expect(citas.map((c) => [c.tipo, c.hora, c.duracion, c.manual])).toEqual([
       ['CIT', 0, 0, 'true'],
       ['CIT', 675, 30, 'true'],
@@ -102,7 +95,7 @@ describe('diary reads, signed in as profesor on Monday 11 January 2027', () => {
   it('marks the month days as four-digit year, two-digit month and day', async () => {
     await as('profesor');
     const dias = listaDe<bean.Agenda.DiaAgendaVO>(
-      reply(await run((s, f) => bean.Agenda.findCitasMes(2027, 0, s, f), false)),
+      replyOf(await run((s, f) => bean.Agenda.findCitasMes(2027, 0, s, f), false)),
       'diaAgendaVO',
     ).map((d) => d.fechaString);
     expect(dias).toEqual(expect.arrayContaining(['2027-01-08', '2027-01-11', '2027-01-12', '2027-01-18']));
@@ -123,7 +116,7 @@ describe('diary reads, signed in as profesor on Monday 11 January 2027', () => {
     const server = await as('profesor');
     const cita = citaDe(server, tipo, titulo);
     const o = await run((s, f) => bean.Agenda.findCita(cita.codigoCita, tipo, s, f), false);
-    expect(reply(o)).toMatchObject({ codigoCita: cita.codigoCita, fechaString: '2027-01-11', ...rest });
+    expect(replyOf(o)).toMatchObject({ codigoCita: cita.codigoCita, fechaString: '2027-01-11', ...rest });
     expect(lastLogged(server).path).toBe(`${SERVICIOS}agenda/cita/${cita.codigoCita}/${tipo}`);
   });
 });
@@ -161,7 +154,7 @@ describe('diary saves', () => {
       'duracion',
     ]);
     const dia = listaDe<bean.Agenda.CitaAgendaVO>(
-      reply(await run(delDia(new Date(2027, 0, 13)), false)),
+      replyOf(await run(delDia(new Date(2027, 0, 13)), false)),
       'citaAgendaVO',
     );
     expect(dia.find((c) => c.titulo === 'Revisar el examen con Lucía')).toMatchObject({
@@ -186,11 +179,11 @@ describe('diary saves', () => {
     expect([logged.method, logged.path]).toEqual(['PUT', SERVICIOS + 'agenda/cita']);
     expect(logged.query.__t).toMatch(/^\d+$/);
     const hoy = listaDe<bean.Agenda.CitaAgendaVO>(
-      reply(await run(delDia(new Date(2027, 0, 11)), false)),
+      replyOf(await run(delDia(new Date(2027, 0, 11)), false)),
       'citaAgendaVO',
     );
     expect(hoy.some((c) => c.codigoCita === cita.codigoCita)).toBe(false);
-    const detalle = reply(await run((s, f) => bean.Agenda.findCita(cita.codigoCita, 'CIT', s, f), false));
+    const detalle = replyOf(await run((s, f) => bean.Agenda.findCita(cita.codigoCita, 'CIT', s, f), false));
     expect(detalle).toMatchObject({ titulo: 'Llamar a la familia', fechaString: '2027-01-15' });
     expect(detalle).not.toHaveProperty('duracion');
   });

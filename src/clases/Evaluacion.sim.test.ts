@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimServer } from '../../server/app';
 import { type FileEntry, memoryFileBackend, setFileBackend } from '../platform/files';
-import { type Outcome, run, signedIn } from '../testing/simServer';
+import { lastLogged, replyOf, run, signedIn } from '../testing/simServer';
 import * as bean from './beanLib';
 import { listaDe } from './listas';
 import * as voLib from './voLib';
@@ -20,13 +20,6 @@ afterEach(() => {
 async function as(login: string): Promise<SimServer> {
   session = await signedIn(login);
   return session.server;
-}
-
-const lastLogged = (server: SimServer) => server.runtime.log.all().at(-1)!;
-
-function reply(o: Outcome): unknown {
-  if (!o.ok) throw new Error(`failed: ${o.request.status} ${o.request.responseText}`);
-  return o.reply;
 }
 
 /** Profesor's task whose title matches. */
@@ -136,7 +129,7 @@ describe('evaluation reads, signed in as profesor', () => {
       proyecto: tarea(server, /estadística del barrio/).codigoTarea,
     };
     const o = await run(op(t), completion);
-    const data = reply(o) as Record<string, unknown>;
+    const data = replyOf(o) as Record<string, unknown>;
     expect(count(listaDe(data, key).length)).toBe(true);
     if (count(1)) expect(Array.isArray(data[key])).toBe(false);
     expect(o.completed).toBe(completion);
@@ -148,7 +141,7 @@ describe('evaluation reads, signed in as profesor', () => {
   it('gives each task the fields the tasks screen reads, pending counts included', async () => {
     await as('profesor');
     const tareas = listaDe<bean.Evaluacion.TareaVO>(
-      reply(await run((s, f, c) => bean.Evaluacion.findTareasGrupo(4102, s, f, c), true)),
+      replyOf(await run((s, f, c) => bean.Evaluacion.findTareasGrupo(4102, s, f, c), true)),
       'tareaVO',
     );
     expect(tareas.map((t) => [t.tieneAdjuntos, t.sistemaCalificacion?.cerrado, t.alumnosTotales])).toEqual([
@@ -171,7 +164,7 @@ describe('evaluation reads, signed in as profesor', () => {
     const server = await as('profesor');
     const codigo = tarea(server, /^Problemas de ecuaciones/).codigoTarea;
     const filas = listaDe<bean.Evaluacion.TareaNotaVO>(
-      reply(await run((s, f, c) => bean.Evaluacion.findAlumnosTarea(codigo, s, f, c), true)),
+      replyOf(await run((s, f, c) => bean.Evaluacion.findAlumnosTarea(codigo, s, f, c), true)),
       'tareaNotaVO',
     );
     const abiertas = filas.map((f) => f.calificacionAbierta);
@@ -261,12 +254,12 @@ describe('saving marks', () => {
   it('sends one mark as a wrapped array; it is read back and the pending count drops', async () => {
     const server = await as('profesor');
     const codigo = tarea(server, /^Problemas de ecuaciones/).codigoTarea;
-    const filas = listaDe<Fila>(reply(await run(leer(codigo), true)), 'tareaNotaVO');
+    const filas = listaDe<Fila>(replyOf(await run(leer(codigo), true)), 'tareaNotaVO');
     const pendiente = filas.find((f) => f.calificacionAbierta === -1)!;
     const pendientes = () =>
       run((s, f, c) => bean.Evaluacion.findTareasGrupo(4102, s, f, c), true).then(
         (o) =>
-          listaDe<bean.Evaluacion.TareaVO>(reply(o), 'tareaVO').find((t) => t.codigoTarea === codigo)!
+          listaDe<bean.Evaluacion.TareaVO>(replyOf(o), 'tareaVO').find((t) => t.codigoTarea === codigo)!
             .alumnosPendientes,
       );
     const antes = Number(await pendientes());
@@ -283,7 +276,7 @@ describe('saving marks', () => {
       204,
     ]);
     expect((logged.body as { tareaNotaVO: unknown[] }).tareaNotaVO).toHaveLength(1);
-    const despues = listaDe<Fila>(reply(await run(leer(codigo), true)), 'tareaNotaVO');
+    const despues = listaDe<Fila>(replyOf(await run(leer(codigo), true)), 'tareaNotaVO');
     expect(despues.find((f) => f.codigoNota === pendiente.codigoNota)).toMatchObject({
       calificacionAbierta: 7.25,
       fechaEntregaString: '08-01-2027',
@@ -294,7 +287,7 @@ describe('saving marks', () => {
   it('a refused save fails with every message joined by "|", then completes, and stores nothing', async () => {
     const server = await as('profesor');
     const codigo = tarea(server, /^Problemas de ecuaciones/).codigoTarea;
-    const filas = listaDe<Fila>(reply(await run(leer(codigo), true)), 'tareaNotaVO');
+    const filas = listaDe<Fila>(replyOf(await run(leer(codigo), true)), 'tareaNotaVO');
     const antes = JSON.stringify(server.runtime.state.evaluation.marks[codigo]);
     const notas = [
       notaDe(filas[0], codigo, '8', '08-01-2027'),
