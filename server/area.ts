@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { SchoolState } from './school/state.ts';
-import type { FixtureName, ServerEnv } from './types.ts';
+import type { FixtureName, PeopleState, ServerEnv } from './types.ts';
 
 /** What an area's state is built from at each reset. */
 export interface AreaSeed {
@@ -9,6 +9,8 @@ export interface AreaSeed {
   today: Date;
   /** The shared school, already built. */
   school: SchoolState;
+  /** The users, already built: an area may add the alerts its fixture hands over at sign-in. */
+  people: PeopleState;
 }
 
 /** Where the signed service paths live. */

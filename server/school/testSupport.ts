@@ -25,6 +25,10 @@ export interface Reply {
 export interface TeacherClient {
   get(path: string): Promise<Reply>;
   post(path: string, body: unknown): Promise<Reply>;
+  /** Any method (the diary's PUT and DELETE). */
+  send(method: string, path: string, body?: unknown): Promise<Reply>;
+  /** The alerts the sign-in reply handed over, by the list rule. */
+  alerts: Array<Record<string, unknown>>;
 }
 
 async function reply(res: Response): Promise<Reply> {
@@ -72,9 +76,12 @@ export function schoolServer(now = MONDAY_0905, fixture: 'demo' | 'bench' = 'dem
       const put = await send('PUT', `${SERVICES}sesion/perfilActivo?__t=1`, session, profile);
       if (put.status !== 200) throw new Error(`perfilActivo ${login}: ${put.status}`);
     }
+    const alerts = JSON.parse(login_.objetos.entry.find((e) => e.key === 'notificaciones')!.value);
     return {
       get: async (path) => reply(await send('GET', SERVICES + path, session)),
       post: async (path, body) => reply(await send('POST', SERVICES + path, session, body)),
+      send: async (method, path, body) => reply(await send(method, SERVICES + path, session, body)),
+      alerts: listOf(alerts, 'notificacionVO'),
     };
   }
 

@@ -2,7 +2,7 @@
 // time-out each operation sends, what reaches the server, and what the callbacks get back.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimServer } from '../../server/app';
-import { type Outcome, run, type SentRequest, signedIn } from '../testing/simServer';
+import { lastLogged, replyOf, run, type SentRequest, signedIn } from '../testing/simServer';
 import * as bean from './beanLib';
 import { listaDe } from './listas';
 import type { Completado, Exito, Fallo } from './llamarConsulta';
@@ -24,13 +24,7 @@ async function as(login: string): Promise<SimServer> {
   return session.server;
 }
 
-const lastLogged = (server: SimServer) => server.runtime.log.all().at(-1)!;
 const lastSent = (): SentRequest => session!.sent.at(-1)!;
-
-function reply(o: Outcome): unknown {
-  if (!o.ok) throw new Error(`failed: ${o.request.status} ${o.request.responseText}`);
-  return o.reply;
-}
 
 const escapeRe = (s: string) => s.replace(/[./%?]/g, '\\$&');
 
@@ -193,7 +187,7 @@ describe('reads, signed in as a teacher', () => {
   it.each(cases)('$op: GET $path', async ({ call, completion, path, login, list, field, empty }) => {
     const server = await as(login ?? 'profesor');
     const o = await run(call, completion);
-    const data = reply(o) as Record<string, unknown>;
+    const data = replyOf(o) as Record<string, unknown>;
     if (field) expect(data[field]).toBeTruthy();
     if (list) expect(listaDe(data, list).length).toBeGreaterThan(0);
     if (empty) expect(data).toEqual({});
@@ -209,10 +203,10 @@ describe('reads, signed in as a teacher', () => {
 
   it("reads a pupil's guardian through the pupil record", async () => {
     await as('profesor');
-    const ficha = reply(await run((s, f, c) => bean.Grupo.findAlumnoCompleto(100005, s, f, c), true)) as {
+    const ficha = replyOf(await run((s, f, c) => bean.Grupo.findAlumnoCompleto(100005, s, f, c), true)) as {
       codigoTutor1: number;
     };
-    const tutor = reply(await run((s, f) => bean.Tutor.findTutor(ficha.codigoTutor1, s, f), false));
+    const tutor = replyOf(await run((s, f) => bean.Tutor.findTutor(ficha.codigoTutor1, s, f), false));
     expect(tutor).toMatchObject({ codigoTutor: ficha.codigoTutor1 });
     expect(lastSent()).toMatchObject({ method: 'GET', timeoutMs: READ_TIMEOUT });
     expect(lastSent().url).toMatch(
@@ -255,7 +249,7 @@ describe('list replies as the server sends them', () => {
     },
   ])('$name', async ({ login, op, key, count }) => {
     await as(login);
-    expect(count(listaDe(reply(await run(op, false)), key).length)).toBe(true);
+    expect(count(listaDe(replyOf(await run(op, false)), key).length)).toBe(true);
   });
 
   it('no slot at that minute: success with nothing (204)', async () => {
@@ -382,7 +376,7 @@ describe('saves', () => {
 
   it.each(cases)('$op: POST $path', async ({ login, read, wrapper, call, path, body, status }) => {
     const server = await as(login);
-    const filas = listaDe<Fila>(reply(await run(read, true)), wrapper);
+    const filas = listaDe<Fila>(replyOf(await run(read, true)), wrapper);
     const o = await run(call(filas), true);
     expect(o).toMatchObject({ ok: true, completed: true });
     const sent = lastSent();
@@ -396,9 +390,9 @@ describe('saves', () => {
 
   it('a saved mark shows in the next read', async () => {
     await as('profesor');
-    const [primero] = listaDe<Fila>(reply(await run(readSlot, true)), 'faltaAsistenciaVO');
+    const [primero] = listaDe<Fila>(replyOf(await run(readSlot, true)), 'faltaAsistenciaVO');
     await run((s, f, c) => bean.FaltaAsistencia.grabarMultiple([marca(primero, 'I')], s, f, c), true);
-    const despues = listaDe<Fila>(reply(await run(readSlot, true)), 'faltaAsistenciaVO');
+    const despues = listaDe<Fila>(replyOf(await run(readSlot, true)), 'faltaAsistenciaVO');
     expect(despues.find((a) => a.codigoAlumno === primero.codigoAlumno)?.tipoFalta).toBe('I');
   });
 
@@ -412,7 +406,7 @@ describe('saves', () => {
 
   it('a refused save fails with its status and the messages joined by "|", then completes', async () => {
     await as('profesor');
-    const filas = listaDe<Fila>(reply(await run(readSlot, true)), 'faltaAsistenciaVO');
+    const filas = listaDe<Fila>(replyOf(await run(readSlot, true)), 'faltaAsistenciaVO');
     const malas = filas.slice(0, 2).map((a) => marca(a, 'X'));
     const o = await run((s, f, c) => bean.FaltaAsistencia.grabarMultiple(malas, s, f, c), true);
     expect(o.ok).toBe(false);
@@ -425,13 +419,13 @@ describe('saves', () => {
 describe('whole-day marks of a tutor', () => {
   it('a justification saved for the tutor group shows in the next read', async () => {
     await as('tutora');
-    const [primero] = listaDe<Fila>(reply(await run(readDay, true)), 'faltaAsistenciaDiaCompletoVO');
+    const [primero] = listaDe<Fila>(replyOf(await run(readDay, true)), 'faltaAsistenciaDiaCompletoVO');
     const o = await run(
       (s, f, c) => bean.FaltaAsistencia.grabarMultipleDiaCompleto([marcaDia(primero, 'J')], s, f, c),
       true,
     );
     expect(o).toMatchObject({ ok: true, completed: true });
-    const despues = listaDe<Fila>(reply(await run(readDay, true)), 'faltaAsistenciaDiaCompletoVO');
+    const despues = listaDe<Fila>(replyOf(await run(readDay, true)), 'faltaAsistenciaDiaCompletoVO');
     expect(despues.find((a) => a.codigoAlumno === primero.codigoAlumno)).toMatchObject({
       tipoFalta: 'J',
       codigoJustificacion: 1,

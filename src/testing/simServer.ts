@@ -52,6 +52,15 @@ export function run(
   });
 }
 
+/** The reply of an operation that must have succeeded. */
+export function replyOf(o: Outcome): unknown {
+  if (!o.ok) throw new Error(`failed: ${o.request.status} ${o.request.responseText}`);
+  return o.reply;
+}
+
+/** The last request the server logged. */
+export const lastLogged = (server: SimServer) => server.runtime.log.all().at(-1)!;
+
 /** A request as the app's client handed it to the network. */
 export interface SentRequest {
   url: string;
