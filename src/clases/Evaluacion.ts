@@ -2,7 +2,7 @@
 // a closed grading system, and a task's attachments with their signed download.
 import * as Autenticacion from '../infra/Autenticacion';
 import { descargarFichero, type ErrorDescarga, type FileEntry } from '../infra/util/ficheros';
-import { aplicId } from '../shell/aplicId';
+import { aplicId } from './aplicId';
 import { envolverLista } from './listas';
 import {
   type Completado,
