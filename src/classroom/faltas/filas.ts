@@ -7,6 +7,7 @@ import * as ui from '../../platform/ui';
 import { alCambiarCajaDia } from './diaCompleto';
 import { el, mostrar } from './estado';
 import { crearMarcador, enlazarMarcadores, esExento, type Marcador, marcadoresTramo } from './marcadores';
+import { significado } from './nombres';
 import { type FilaFalta, nombreLista, texto } from './registros';
 
 /** The reply element each row was built from, kept whole. */
@@ -61,6 +62,7 @@ export function filaBase(
     const img = document.createElement('img');
     img.src = imagen;
     img.alt = 'foto';
+    img.setAttribute('aria-hidden', 'true');
     img.loading = 'lazy';
     li.append(img);
   }
@@ -111,6 +113,7 @@ function lista(): ui.ListView {
       filterInput: el.filtro(),
       filterText: nombreDeFila,
       dividerFor: (li) => nombreDeFila(li).charAt(0).toUpperCase(),
+      controlMeaning: significado,
     });
     // One listener for every box of the list, whichever mode built the rows.
     ul.addEventListener('change', (e) => {

@@ -186,6 +186,7 @@ function inicializar(): void {
   alPulsar('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR));
   alPulsar('btnRevelarPass', () => {
     const marcado = $('btnRevelarPass').classList.toggle('marcado');
+    $('btnRevelarPass').setAttribute('aria-pressed', String(marcado));
     $<HTMLInputElement>('txtPass').type = marcado ? 'text' : 'password';
   });
 

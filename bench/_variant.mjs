@@ -1,0 +1,391 @@
+// Performance figures of the attendance and home screens against the simulated server, in
+// headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
+//
+//   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
+//
+// It builds nothing: it serves the build found in FENARO_OUT (default dist) with `vite preview` on
+// a free port it picks itself. BENCH_RUNS sets the runs per figure (median; default 5). The
+// figures move with the machine's load: compare builds in back-to-back runs.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const root = '/work/wt/a11y';
+const out = resolve(root, process.env.FENARO_OUT ?? 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+// A Monday at 09:05, inside the first lesson: the screen chooses its slot by itself.
+const LESSON_TIME = new Date('2027-01-11T09:05:00+01:00').getTime();
+const LIST_ROWS = 30;
+// The shortest event duration Event Timing reports.
+const PAINT_FLOOR_MS = 16;
+// Who is timed: on the attendance screen a teacher whose lesson under way has a class of
+// LIST_ROWS pupils (fixture bench), so the screen reads and draws what the static page holds;
+// the home screen and the filter as `profesor`, whose only group has 2,000 pupils.
+const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
+const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
+const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 3, keystrokeMs: 50 };
+const password = /DEMO_PASSWORD = '([^']+)'/.exec(
+  readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
+)[1];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return undefined;
+}
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+async function startPreview(port) {
+  const child = spawn(
+    resolve(root, 'node_modules/.bin/vite'),
+    ['preview', '--port', String(port), '--strictPort'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        FENARO_SIM: '1',
+        FENARO_OUT: process.env.FENARO_OUT ?? 'dist',
+        E2E_PORT: String(port),
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const base = `http://localhost:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${base}/www/index.html`)).ok) return { base, child };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('vite preview did not start');
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// Moves the browser's Date (not performance.now) to the lesson time.
+const clockScript = (at) => `(() => {
+  const RealDate = Date; const offset = ${at} - RealDate.now();
+  class LessonDate extends RealDate {
+    constructor(...a) { if (a.length) super(...a); else super(RealDate.now() + offset); }
+    static now() { return RealDate.now() + offset; }
+  }
+  window.Date = LessonDate;
+})();`;
+
+// Records when the page is first shown: the first frame in which the condition holds. The bench
+// awaits window.__shownP with one small call: polling with waitForFunction would inject
+// Playwright's helper script into the page while it starts, and time that too.
+const shownScript = `(() => {
+  let done;
+  window.__shownP = new Promise((ok) => { done = ok; });
+  const ready = () => {
+    const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
+    if (!page) return false;
+    if (page.id !== 'faltas') return true;
+    const area = document.getElementById('edicionFaltas');
+    return !!area && !area.classList.contains('oculto') && !!document.querySelector('#ulFaltas > li');
+  };
+  const tick = () => {
+    if (!ready()) return void requestAnimationFrame(tick);
+    window.__shown = performance.now();
+    done(window.__shown);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function newPage(browser, base) {
+  const context = await browser.newContext({ baseURL: base, timezoneId: 'Europe/Madrid', locale: 'es-ES' });
+  await context.addInitScript(clockScript(LESSON_TIME));
+  await context.addInitScript(shownScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function resetServer(base, fixture = 'bench') {
+  await fetch(`${base}/__sim/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offsetMs: LESSON_TIME - Date.now() }),
+  });
+  const r = await fetch(`${base}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fixture }),
+  });
+  if (!r.ok) throw new Error(`reset ${r.status}`);
+}
+
+/** Signs in with the app's own modules on a test page and activates the profile of that school. */
+async function signIn(page, { login, codigoCentro }) {
+  await page.goto('/__e2e/e2e/pages/almacen.html');
+  await page.locator('#estado', { hasText: 'listo' }).waitFor();
+  await page.evaluate(
+    async ({ login, codigoCentro, password }) => {
+      const A = await import('/__e2e/src/infra/Autenticacion.ts');
+      const L = await import('/__e2e/src/clases/llamarConsulta.ts');
+      window.almacen.usarAjustes();
+      const reply = await new Promise((ok, fail) =>
+        A.doLogin('mvFenaro', login, password, ok, (r) => fail(new Error(`login ${r.status}`)), true),
+      );
+      const entry = [reply.objetos.entry].flat().find((e) => e.key === 'perfiles');
+      const perfil = [JSON.parse(entry.value).perfilVO]
+        .flat()
+        .find((p) => Number(p.centro?.codigo) === codigoCentro);
+      if (!perfil) throw new Error(`${login} has no profile in ${codigoCentro}`);
+      const activo = await new Promise((ok, fail) =>
+        L.llamarGrabacion(
+          { url: L.urlServicio('sesion/perfilActivo'), method: 'PUT', cuerpo: perfil },
+          ok,
+          (r) => fail(new Error(`perfilActivo ${r.status}`)),
+        ),
+      );
+      localStorage.setItem('perfil', JSON.stringify(activo));
+      localStorage.setItem('usuarioConectado', JSON.stringify(perfil.persona ?? null));
+      localStorage.setItem('idioma', 'es-ES');
+      localStorage.setItem('prefijoLoad', '');
+      localStorage.setItem('platform', 'browser');
+      await window.almacen.flush();
+    },
+    { login, codigoCentro, password },
+  );
+}
+
+/** Waits for the frame that shows the page. */
+async function shown(page, timeout) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`page not shown within ${timeout} ms`)), timeout);
+  });
+  try {
+    await Promise.race([page.evaluate(() => window.__shownP), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Opens a document and reads its figures once it is shown. */
+async function measure(page, path) {
+  const scripts = new Set();
+  const onResponse = (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/www/') && u.pathname.endsWith('.js')) scripts.add(u.pathname);
+  };
+  page.on('response', onResponse);
+  await page.goto(path, { waitUntil: 'commit' });
+  await shown(page, 60_000);
+  page.off('response', onResponse);
+  const t = await page.evaluate(() => {
+    const shown = window.__shown;
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/mvFenaroServer/servicios/') && e.responseEnd <= shown)
+      .map((e) => e.responseEnd);
+    return { shown, lastReply: replies.length ? Math.max(...replies) : null };
+  });
+  return {
+    shownMs: t.shown,
+    afterReplyMs: t.lastReply === null ? null : t.shown - t.lastReply,
+    scripts: [...scripts],
+  };
+}
+
+function gzipKb(paths) {
+  let bytes = 0;
+  for (const p of paths) {
+    const file = resolve(out, p.replace(/^\//, ''));
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
+  }
+  return bytes / 1024;
+}
+
+/** The document's own entry chunk and the chunks it shares with other documents. */
+function splitScripts(doc, scripts) {
+  const own = scripts.filter((s) => new RegExp(`/assets/${doc}-[^/]*\\.js$`).test(s));
+  return { ownKb: gzipKb(own), sharedKb: gzipKb(scripts.filter((s) => !own.includes(s))) };
+}
+
+async function runScreen(browser, base, doc, who) {
+  const figures = [];
+  let listHtml = '';
+  for (let i = 0; i < RUNS; i++) {
+    await resetServer(base);
+    const { context, page } = await newPage(browser, base);
+    await signIn(page, who);
+    const m = await measure(page, `/www/${doc}.html`);
+    if (doc === 'faltas') {
+      const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
+      if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);
+      listHtml = await page.locator('#ulFaltas').innerHTML();
+    }
+    figures.push(m);
+    await context.close();
+  }
+  return {
+    shownMs: median(figures.map((f) => f.shownMs)),
+    afterReplyMs: figures[0].afterReplyMs === null ? null : median(figures.map((f) => f.afterReplyMs)),
+    ...splitScripts(doc, figures[0].scripts),
+    listHtml,
+  };
+}
+
+async function runStatic(browser, base, listHtml) {
+  const faltasDoc = readFileSync(resolve(out, 'www/faltas.html'), 'utf8');
+  const styles = (faltasDoc.match(/<link rel="stylesheet"[^>]*>/g) ?? []).join('\n');
+  const html = readFileSync(resolve(root, 'bench/static.html'), 'utf8')
+    .replace('<!--ESTILOS-->', styles)
+    .replace('<!--FILAS-->', listHtml);
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await newPage(browser, base);
+    await page.route('**/www/bench-static.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: html }),
+    );
+    times.push((await measure(page, '/www/bench-static.html')).shownMs);
+    await context.close();
+  }
+  return { shownMs: median(times) };
+}
+
+/**
+ * Time from a key press in the filter to the frame that shows the filtered list, over the full
+ * bench group: the browser's Event Timing (key to painted frame, in 8 ms steps, for the slowest
+ * event of the key's interaction; a key painted within its 16 ms floor is not reported and counts
+ * as 16 ms), and the time to the next animation frame, which leaves out the frame's own work.
+ */
+async function runKeystrokes(browser, base) {
+  await resetServer(base);
+  const { context, page } = await newPage(browser, base);
+  await signIn(page, TEACHER_OF_2000);
+  await page.goto('/www/faltas.html', { waitUntil: 'commit' });
+  await shown(page, 120_000);
+  const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
+  // Type once the screen has settled (photos, menu, texts), as a teacher would.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.evaluate((floor) => {
+    window.__keys = [];
+    window.__painted = new Map();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        window.__painted.set(
+          e.interactionId,
+          Math.max(window.__painted.get(e.interactionId) ?? 0, e.duration),
+        );
+      }
+    }).observe({ type: 'event', durationThreshold: floor });
+    const input = document.getElementById('filtro-faltas');
+    input.addEventListener(
+      'keydown',
+      (e) => {
+        const t0 = e.timeStamp;
+        requestAnimationFrame(() => window.__keys.push(performance.now() - t0));
+      },
+      { capture: true },
+    );
+  }, PAINT_FLOOR_MS);
+  if (process.env.VARIANT) await page.evaluate(process.env.VARIANT);
+  await page.waitForTimeout(500);
+  await page.locator('#filtro-faltas').focus();
+  if (process.env.TRACE_OUT) await browser.startTracing(page, { path: process.env.TRACE_OUT, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline.frame'] });
+  const keys = ['g', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'm', 'o'];
+  for (const k of keys) {
+    await page.keyboard.press(k);
+    await page.waitForTimeout(150);
+  }
+  if (process.env.TRACE_OUT) await browser.stopTracing();
+  const { frames, painted } = await page.evaluate(() => ({
+    frames: window.__keys,
+    painted: [...window.__painted.values()],
+  }));
+  await context.close();
+  const worstFirst = [...painted].sort((a, b) => b - a);
+  const paintedMs = keys.map((_, i) => worstFirst[i] ?? PAINT_FLOOR_MS);
+  return {
+    rows,
+    maxMs: Math.max(...frames),
+    medianMs: median(frames),
+    paintedMaxMs: Math.max(...paintedMs),
+    paintedMedianMs: median(paintedMs),
+  };
+}
+
+const fmt = (n, unit) => (n === null || n === undefined ? 'n/a' : `${n.toFixed(1)} ${unit}`);
+function line(label, value, unit, budget) {
+  const ratio =
+    value === null || budget === undefined ? '' : `  ${(value / budget).toFixed(2)}× of ${budget} ${unit}`;
+  const flag = value === null || budget === undefined ? '' : value <= budget ? '  ok' : '  OVER';
+  console.log(`${label.padEnd(46)} ${fmt(value, unit).padStart(10)}${ratio}${flag}`);
+}
+
+async function main() {
+  if (!existsSync(resolve(out, 'www/faltas.html'))) {
+    console.error(`No build in ${out}: run \`npm run build\` first.`);
+    process.exit(1);
+  }
+  const port = await freePort();
+  const { base, child } = await startPreview(port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-sandbox'],
+  });
+  try {
+    const keys = await runKeystrokes(browser, base); console.log(JSON.stringify(keys)); return;
+
+    console.log(
+      `\nFenaroProfe bench — headless Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs\n`,
+    );
+    console.log(`faltas (${LIST_ROWS} pupils)`);
+    line('  navigation start → page shown', faltas.shownMs, 'ms');
+    line('  last server reply → page shown', faltas.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+    line('  own JavaScript (gzip)', faltas.ownKb, 'KB', BUDGET.ownJsKb);
+    line('  shared chunks (gzip)', faltas.sharedKb, 'KB', BUDGET.sharedJsKb);
+    if (home) {
+      console.log('menuPrincipal');
+      line('  navigation start → page shown', home.shownMs, 'ms');
+      line('  last server reply → page shown', home.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', home.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', home.sharedKb, 'KB', BUDGET.sharedJsKb);
+    } else console.log('menuPrincipal: not in this build');
+    console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
+    line('  navigation start → page shown', stat.shownMs, 'ms');
+    line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);
+    console.log(`list filter over ${keys.rows} rows (fixture bench)`);
+    line('  keystroke → next frame, median', keys.medianMs, 'ms', BUDGET.keystrokeMs);
+    line('  keystroke → next frame, worst', keys.maxMs, 'ms', BUDGET.keystrokeMs);
+    line('  keystroke → painted frame, median', keys.paintedMedianMs, 'ms', BUDGET.keystrokeMs);
+    line('  keystroke → painted frame, worst', keys.paintedMaxMs, 'ms', BUDGET.keystrokeMs);
+  } finally {
+    await browser.close();
+    child.kill();
+  }
+}
+
+await main();

@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectNoAxeViolations, PHONE } from './support/axe';
+import { seedSignIn } from './support/hc-signin';
+import { entrarComo, openLogin, standIn, submitLogin } from './support/signin';
+import { resetSim, startAt } from './support/sim';
+
+// Every built screen in its main states, phone-sized. A new screen adds a test here.
+test.use({ viewport: PHONE });
+
+// Monday 09:00: `profesor` is in a lesson and the attendance screen opens with its pupils.
+const LESSON = '2027-01-11T09:00:00+01:00';
+const SATURDAY = '2027-01-16T10:00:00+01:00';
+
+async function openHelp(page: Page, button: string): Promise<void> {
+  await page.locator(button).click();
+  await expect(page.locator('#popupAyuda .contenidoPopupAyuda > *').first()).toBeVisible();
+}
+
+async function closeByLayer(page: Page, popup: string): Promise<void> {
+  await page.locator(`#tavixPopupCapaBloquear${popup}`).click({ position: { x: 5, y: 5 } });
+  await expect(page.locator(`#${popup}`)).toBeHidden();
+}
+
+/** The side menu, the user pop-up and the help pop-up of a screen with the common hooks. */
+async function checkCommonStates(page: Page, screen: string, helpButton: string): Promise<void> {
+  await page.locator('#btnMenu').click();
+  await expect(page.locator('[data-role="panel"].ui-panel-open')).toBeVisible();
+  await expectNoAxeViolations(page, `${screen}, side menu open`);
+  await page.locator('#ui-panel-dismiss').click({ position: { x: PHONE.width - 10, y: 400 } });
+  await expect(page.locator('[data-role="panel"].ui-panel-open')).toHaveCount(0);
+
+  await page.locator('#btnUsuario').click();
+  await expect(page.locator('#popupUsuario')).toBeVisible();
+  await expectNoAxeViolations(page, `${screen}, user pop-up open`);
+  await closeByLayer(page, 'popupUsuario');
+
+  await openHelp(page, helpButton);
+  await expectNoAxeViolations(page, `${screen}, help open`);
+  await closeByLayer(page, 'popupAyuda');
+}
+
+test('login screen: form, help, error box', async ({ page }) => {
+  await resetSim(page.request);
+  await openLogin(page);
+  await expectNoAxeViolations(page, 'login');
+  await page.locator('#btnRevelarPass').click();
+  await expectNoAxeViolations(page, 'login, password shown');
+  await openHelp(page, '.btnAyuda');
+  await expectNoAxeViolations(page, 'login, help open');
+  await closeByLayer(page, 'popupAyuda');
+  await submitLogin(page, 'profesor', { password: 'mal' });
+  await expect(page.locator('#errores')).toBeVisible();
+  await expectNoAxeViolations(page, 'login, error box shown');
+});
+
+test('school choice: several schools, and help', async ({ page }) => {
+  await standIn(page, ['faltas', 'menuPrincipal']);
+  await entrarComo(page, 'tutora', { at: SATURDAY });
+  await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
+  await expect(page.locator('#ulCargosDirectivos > li').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'selecCentro');
+  await openHelp(page, '#btnAyudaSelecCentro');
+  await expectNoAxeViolations(page, 'selecCentro, help open');
+});
+
+test('home screen: shortcuts, side menu, user pop-up, help', async ({ page }) => {
+  await entrarComo(page, 'profesor', { at: SATURDAY });
+  await page.goto('/www/menuPrincipal.html');
+  await page.locator('#portada.ui-page-active').waitFor();
+  await expectNoAxeViolations(page, 'menuPrincipal');
+  await checkCommonStates(page, 'menuPrincipal', '#btnAyudaPortada');
+});
+
+async function openAttendance(page: Page, login: string): Promise<void> {
+  await startAt(page, LESSON);
+  await seedSignIn(page, login, { centro: '30001' });
+  await page.goto('/www/faltas.html');
+  await expect(page.locator('#ulFaltas > li.filaAlumno').first()).toBeVisible();
+}
+
+test('attendance, teacher mode: list, wheel, markers, alerts, menus', async ({ page }) => {
+  await openAttendance(page, 'profesor');
+  await expectNoAxeViolations(page, 'faltas');
+
+  await page.locator('#fecha').click();
+  await expect(page.getByRole('dialog', { name: 'Fecha' })).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas, wheel picker open');
+  await page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.locator('#ulFaltas .marcadores > span').first().click();
+  await expect(page.locator('#popupJustificacion')).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas, information pop-up open');
+  await closeByLayer(page, 'popupJustificacion');
+
+  await checkCommonStates(page, 'faltas', '#btnAyuda');
+
+  await page.locator('#btnAceptarFaltas').click();
+  await expect(page.locator('dialog.ui-dialog')).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas, save alert open');
+});
+
+test('attendance, tutor mode: whole-day rows and the justification pop-up', async ({ page }) => {
+  await openAttendance(page, 'tutora');
+  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await expect(page.locator('#lblTramo')).toHaveText('Grupo:');
+  await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas tutor');
+
+  await page.locator('#ulFaltas input[data-caja="J"]:not(:checked):enabled').first().check();
+  await expect(page.locator('#popupJustificacionDiaCompleto')).toBeVisible();
+  await page.locator('#btnAceptarDiaCompleto').click();
+  await expect(page.locator('#formJustificacion label.error')).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas tutor, justification pop-up with its message');
+});
+
+test('error dialog and end-of-session dialog', async ({ page }) => {
+  await resetSim(page.request);
+  await page.goto('/www/index.html');
+  await page.evaluate(() => {
+    localStorage.setItem('errorStatus', '401');
+    localStorage.setItem('errorText', 'Unauthorized');
+    localStorage.setItem('errorDetalle', 'Sesión caducada');
+    localStorage.setItem('platform', 'Android');
+  });
+  await page.goto('/www/dialogoError.html');
+  await page.locator('#dialogoError:not(.oculto)').waitFor();
+  await expectNoAxeViolations(page, 'dialogoError');
+
+  await page.goto('/www/dialogoFinSesion.html');
+  await expect(page.locator('#dialogoFinSesionTitulo')).not.toBeEmpty();
+  await expectNoAxeViolations(page, 'dialogoFinSesion');
+});
