@@ -130,3 +130,100 @@ test('error dialog and end-of-session dialog', async ({ page }) => {
   await expect(page.locator('#dialogoFinSesionTitulo')).not.toBeEmpty();
   await expectNoAxeViolations(page, 'dialogoFinSesion');
 });
+
+test('each box and marker says whose it is and what it means; the photo is left out', async ({ page }) => {
+  await openAttendance(page, 'profesor');
+  const first = page.locator('#ulFaltas > li.filaAlumno').first();
+  const name = (await first.locator('.nombreAlumno').textContent()) ?? '';
+  await expect(first.getByRole('checkbox', { name: `Falta: ${name}`, exact: true })).toHaveCount(1);
+  await expect(first.getByRole('checkbox', { name: `Retraso: ${name}`, exact: true })).toHaveCount(1);
+  await expect(first.getByRole('img')).toHaveCount(0);
+  await expect(first.locator('img')).toHaveAttribute('alt', 'foto');
+  // Every marker of the list is named by its meaning and its pupil.
+  const markers = page.locator('#ulFaltas .marcadores > [role="button"]');
+  expect(await markers.count()).toBeGreaterThan(0);
+  for (const m of await markers.all()) {
+    await expect(m).toHaveAccessibleName(/^(Exención|Notificación|Día completo|Justificación): \S/);
+  }
+});
+
+test('the mode switch says its position', async ({ page }) => {
+  await openAttendance(page, 'tutora');
+  const sw = page.getByRole('switch', { name: 'Actuar como: Tutor' });
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await sw.click();
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+});
+
+test('pop-ups take focus, keep Tab inside and give focus back on every way of closing', async ({ page }) => {
+  await openAttendance(page, 'tutora');
+  const inside = (id: string) =>
+    page.evaluate((i) => !!document.getElementById(i)?.contains(document.activeElement), id);
+
+  // Help: closed by its layer.
+  const help = page.locator('#btnAyuda');
+  await help.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Ayuda' })).toBeVisible();
+  expect(await inside('popupAyuda')).toBe(true);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await inside('popupAyuda')).toBe(true);
+  await closeByLayer(page, 'popupAyuda');
+  await expect(help).toBeFocused();
+
+  // A marker's information: closed by the back button.
+  const marker = page.locator('#ulFaltas .marcadores > [role="button"]').first();
+  await marker.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#popupJustificacion')).toBeVisible();
+  expect(await inside('popupJustificacion')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#popupJustificacion')).toBeHidden();
+  await expect(marker).toBeFocused();
+
+  // The whole-day justification: closed by its own button.
+  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await expect(page.locator('#lblTramo')).toHaveText('Grupo:');
+  const box = page.locator('#ulFaltas input[data-caja="J"]:enabled').first();
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('dialog', { name: 'Justificar' })).toBeVisible();
+  expect(await inside('popupJustificacionDiaCompleto')).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  expect(await inside('popupJustificacionDiaCompleto')).toBe(true);
+  await page.locator('#btnCerrarPopupJustificacionDiaCompleto').click();
+  await expect(box).toBeFocused();
+});
+
+test('the header and footer stay on screen while a pop-up is open', async ({ page }) => {
+  await openAttendance(page, 'profesor');
+  await page.mouse.wheel(0, 600);
+  await page.locator('#btnUsuario').click();
+  await expect(page.locator('#popupUsuario')).toBeVisible();
+  for (const bar of ['#faltas > [data-role="header"]', '#faltas > [data-role="footer"]']) {
+    const b = await page.locator(bar).boundingBox();
+    expect(b, bar).not.toBeNull();
+    expect(b!.y, bar).toBeGreaterThanOrEqual(0);
+    expect(b!.y + b!.height, bar).toBeLessThanOrEqual(PHONE.height + 0.5);
+  }
+});
+
+test('the save button stays where it was when the list was shown, photos loading or not', async ({
+  page,
+}) => {
+  await openAttendance(page, 'profesor');
+  const save = page.locator('#btnAceptarFaltas');
+  const offset = () => save.evaluate((b) => b.getBoundingClientRect().top + window.scrollY);
+  const before = await offset();
+  // Scroll down to it as a teacher would, while the photos come in.
+  for (let y = 0; y < before; y += 300) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await save.scrollIntoViewIfNeeded();
+  const aimed = await save.boundingBox();
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  expect(await offset()).toBe(before);
+  await page.mouse.click(aimed!.x + aimed!.width / 2, aimed!.y + aimed!.height / 2);
+  await expect(page.locator('dialog.ui-dialog .ui-dialog-title')).toHaveText('Guardado correcto');
+});

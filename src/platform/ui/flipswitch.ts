@@ -29,14 +29,14 @@ export function flipSwitch(select: HTMLSelectElement): FlipSwitch {
   onText.className = 'ui-flipswitch-on';
   onText.hidden = true;
   onText.id = `${select.id || `ui-flipswitch-${++count}`}-on`;
-  button.append(knob, onText);
+  button.append(knob);
   // Labelled by reference, so later text changes of the label are read as they stand.
   if (label && !label.id) label.id = `${onText.id}-label`;
   button.setAttribute('aria-labelledby', [label?.id, onText.id].filter(Boolean).join(' '));
   select.classList.add('ui-flipswitch-input');
   select.tabIndex = -1;
   select.setAttribute('aria-hidden', 'true');
-  select.after(button);
+  select.after(button, onText);
 
   const refresh = () => {
     const on = select.selectedIndex === 1;

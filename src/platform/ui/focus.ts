@@ -45,7 +45,8 @@ export function holdFocus(box: HTMLElement): void {
   const entry = known >= 0 ? held.splice(known, 1)[0] : { box, back: null };
   if (known < 0) {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && !box.contains(active)) entry.back = active;
+    if (active instanceof HTMLElement && active !== document.body && !box.contains(active))
+      entry.back = active;
   }
   held.push(entry);
   if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
