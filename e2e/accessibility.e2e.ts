@@ -43,8 +43,14 @@ test('login screen: form, help, error box', async ({ page }) => {
   await resetSim(page.request);
   await openLogin(page);
   await expectNoAxeViolations(page, 'login');
-  await page.locator('#btnRevelarPass').click();
+  const eye = page.getByRole('button', { name: 'Mostrar contraseña' });
+  await expect(eye).toHaveAttribute('aria-pressed', 'false');
+  await eye.click();
+  await expect(eye).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#txtPass')).toHaveAttribute('type', 'text');
   await expectNoAxeViolations(page, 'login, password shown');
+  await eye.click();
+  await expect(eye).toHaveAttribute('aria-pressed', 'false');
   await openHelp(page, '.btnAyuda');
   await expectNoAxeViolations(page, 'login, help open');
   await closeByLayer(page, 'popupAyuda');
@@ -226,4 +232,28 @@ test('the save button stays where it was when the list was shown, photos loading
   expect(await offset()).toBe(before);
   await page.mouse.click(aimed!.x + aimed!.width / 2, aimed!.y + aimed!.height / 2);
   await expect(page.locator('dialog.ui-dialog .ui-dialog-title')).toHaveText('Guardado correcto');
+});
+
+test('at 200 % text the slot keeps its group name in view and menu labels wrap whole words', async ({
+  page,
+}) => {
+  await openAttendance(page, 'profesor');
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  // The chosen slot wraps inside its field instead of being cut.
+  const slot = page.locator('#tramo');
+  expect(await slot.evaluate((s) => s.scrollWidth <= s.clientWidth + 1)).toBe(true);
+  expect(await slot.evaluate((s) => s.getBoundingClientRect().height)).toBeGreaterThan(
+    await page.locator('#fecha').evaluate((f) => f.getBoundingClientRect().height),
+  );
+  await page.locator('#btnMenu').click();
+  const labels = page.locator('[data-role="panel"].ui-panel-open .menuItem[class*="ui-grid-"] a');
+  await expect(labels.first()).toBeVisible();
+  // No label is wider than its cell, so no word had to break inside.
+  const overflowing = await labels.evaluateAll((as) =>
+    as.filter((a) => a.scrollWidth > a.clientWidth + 1).map((a) => a.textContent),
+  );
+  expect(overflowing).toEqual([]);
+  await page.screenshot({ path: 'test-results/large-text.png' });
 });
