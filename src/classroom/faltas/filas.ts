@@ -8,6 +8,7 @@ import * as ui from '../../platform/ui';
 import { mostrar, texto } from '../../shell/pantalla';
 import { el } from './estado';
 import { crearMarcador, enlazarMarcadores, esExento, type Marcador, marcadoresTramo } from './marcadores';
+import { significado } from './nombres';
 import { nombreLista } from './registros';
 
 /** What a tap on a box of a row does, for the mode that built the rows on show. */
@@ -65,6 +66,7 @@ export function filaBase(
     const img = document.createElement('img');
     img.src = imagen;
     img.alt = 'foto';
+    img.setAttribute('aria-hidden', 'true');
     img.loading = 'lazy';
     li.append(img);
   }
@@ -116,6 +118,7 @@ function lista(): ui.ListView {
       filterInput: el.filtro(),
       filterText: nombreDeFila,
       dividerFor: (li) => nombreDeFila(li).charAt(0).toUpperCase(),
+      controlMeaning: significado,
     });
     // One listener for every box of the list, whichever mode built the rows.
     ul.addEventListener('change', (e) => {

@@ -48,6 +48,9 @@ vi.mock('../../platform/lifecycle.ts', async (original) => {
 });
 
 const COMUN_INICIO = [
+  // The framework's pop-up focus trap listens on the document before anything of the app binds.
+  'platform/ui/focus: listener keydown',
+  'platform/ui/focus: listener focusin',
   'shell/uiConfig: init',
   'shell/uiConfig: deviceready',
   'platform/push/native: listener visibilitychange',
