@@ -5,7 +5,7 @@
 import type { FaltaAsistenciaVO, RespuestaFaltas } from '../../clases/FaltaAsistencia';
 import { listaDe } from '../../clases/listas';
 import * as ui from '../../platform/ui';
-import { mostrar, texto } from '../../shell/pantalla';
+import { imagenSegura, mostrar, texto } from '../../shell/pantalla';
 import { el } from './estado';
 import { crearMarcador, enlazarMarcadores, esExento, type Marcador, marcadoresTramo } from './marcadores';
 import { significado } from './nombres';
@@ -19,11 +19,6 @@ const filas = new WeakMap<HTMLElement, FaltaAsistenciaVO>();
 
 export function filaDe(li: HTMLElement): FaltaAsistenciaVO {
   return filas.get(li) ?? {};
-}
-
-/** Only web and inline images become image sources. */
-function esImagenSegura(direccion: string): boolean {
-  return /^(https?:|data:)/i.test(direccion.trim());
 }
 
 export function codigoDe(f: FaltaAsistenciaVO): string {
@@ -61,8 +56,8 @@ export function filaBase(
   li.className = 'filaAlumno';
   li.dataset.modo = modo;
   filas.set(li, f);
-  const imagen = texto(f.alumno?.imagen);
-  if (imagen && esImagenSegura(imagen)) {
+  const imagen = imagenSegura(f.alumno?.imagen);
+  if (imagen) {
     const img = document.createElement('img');
     img.src = imagen;
     img.alt = 'foto';

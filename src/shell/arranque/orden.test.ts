@@ -89,6 +89,19 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       ],
     ],
     [
+      'groups (side menu and widgets, a second page)',
+      () => import('../../classroom/grupos'),
+      [
+        ...COMUN_INICIO,
+        ...MENU,
+        'pantalla: pagecreate detalleAlumno',
+        'shell/menuLateral: listener menuCargado',
+        'pantalla: pagecreate grupos',
+        'pantalla: deviceready',
+        'pantalla: start',
+      ],
+    ],
+    [
       'school choice (side menu)',
       () => import('../selecCentro'),
       [
