@@ -1,6 +1,7 @@
 import type { DemoUser } from '../server/types';
 import { expectNoAxeViolations, PHONE } from './support/axe';
 import { seedSignIn } from './support/hc-signin';
+import { openScreen } from './support/screen';
 import { entrarComo, openLogin, standIn, submitLogin } from './support/signin';
 import { resetSim, startAt } from './support/sim';
 import { expect, type Page, test } from './support/test';
@@ -257,4 +258,19 @@ test('at 200 % text the slot keeps its group name in view and menu labels wrap w
   );
   expect(overflowing).toEqual([]);
   await page.screenshot({ path: 'test-results/large-text.png' });
+});
+
+test('groups: pupil list, record, photo, menus and help', async ({ page }) => {
+  await openScreen(page, 'grupos', { as: 'profesor', at: SATURDAY, centro: '30001' });
+  await page.locator('#grupo').selectOption('4104');
+  await expect(page.locator('#ulAlumnos > li.filaAlumno').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'grupos');
+  await checkCommonStates(page, 'grupos', '#btnAyuda');
+  await page.locator('#ulAlumnos > li.filaAlumno').filter({ hasText: 'Nora' }).click();
+  await expect(page.locator('#detalleAlumno')).toBeVisible();
+  await expect(page.locator('#nombreTutor2')).not.toBeEmpty();
+  await expectNoAxeViolations(page, 'grupos, pupil record');
+  await page.locator('#btnFoto').click();
+  await expect(page.locator('#popupFoto')).toBeVisible();
+  await expectNoAxeViolations(page, 'grupos, photo open');
 });
