@@ -4,6 +4,7 @@ import { classroomRoutes } from './classroom/routes.ts';
 import { describeDemoUsers } from './fixtures/people.ts';
 import { parseBody } from './log.ts';
 import { loginRoutes } from './login.ts';
+import { messagingRoutes } from './messaging/messagingRoutes.ts';
 import { subscriptionRoutes } from './pushRoutes.ts';
 import { sessionRoutes } from './sessionRoutes.ts';
 import { simRoutes } from './sim.ts';
@@ -93,6 +94,7 @@ export function createSimServer(options: SimOptions): SimServer {
   sessionRoutes(app, runtime);
   subscriptionRoutes(app, runtime);
   classroomRoutes(app);
+  messagingRoutes(app);
   if (options.simulation) simRoutes(app, runtime);
 
   app.notFound((c) => c.text('No encontrado', 404));

@@ -1,4 +1,5 @@
 import type { ClassroomState } from './classroom/state.ts';
+import type { MessagingState } from './messaging/messagingState.ts';
 
 /** A school as the login reply's profiles carry it (`centro`). Fields beyond `codigo` are the card's. */
 export type Centro = { codigo: number } & Record<string, unknown>;
@@ -59,6 +60,7 @@ export interface SimState {
   today: Date;
   people: PeopleState;
   classroom: ClassroomState;
+  messaging: MessagingState;
 }
 
 /** Hono environment of the signed service routes. */

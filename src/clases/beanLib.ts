@@ -4,6 +4,7 @@ export * as Centros from './Centros';
 export * as FaltaAsistencia from './FaltaAsistencia';
 export * as Grupo from './Grupo';
 export { llamarConsulta } from './llamarConsulta';
+export * as Mensajeria from './Mensajeria';
 export * as Notificacion from './Notificacion';
 export * as TramoHorario from './TramoHorario';
 export * as Tutor from './Tutor';
