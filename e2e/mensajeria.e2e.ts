@@ -48,7 +48,7 @@ const iconos = (page: Page) =>
     Object.fromEntries(
       lis.map((li) => [
         (li as HTMLElement).dataset.codigoMensaje,
-        li.querySelector<HTMLImageElement>('img.iconoEstado')?.dataset.icono,
+        li.querySelector<HTMLElement>('.iconoEstado')?.dataset.icono,
       ]),
     ),
   );
@@ -72,9 +72,14 @@ test('starts with the unread messages; the icons tell read, reply and answered; 
     20001: 'email_open',
     20011: 'email_open',
   });
-  const img = fila(page, 20004).locator('img.iconoEstado');
-  await expect(img).toHaveAttribute('src', 'img/email_open_go_izda_dcha.png');
-  expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(48);
+  // Each icon is the image of the folder img named after it.
+  const fondo = await fila(page, 20004)
+    .locator('.iconoEstado')
+    .evaluate((e) => getComputedStyle(e).backgroundImage);
+  expect(fondo).toMatch(/\/www\/img\/email_open_go_izda_dcha\.png"?\)$/);
+  expect((await page.request.get('/www/img/email_open_go_izda_dcha.png')).headers()['content-type']).toBe(
+    'image/png',
+  );
   await expect(fila(page, 20011).locator('.attach')).toHaveCount(1);
   await expect(fila(page, 20004).locator('.attach')).toHaveCount(0);
   await expect(fila(page, 20010).locator('.horaMensaje')).toHaveText('08:12');

@@ -21,7 +21,7 @@ import { startGate } from '../shell/startGate';
 import { alCrearLista, alDispositivoListo, doInit } from './mensajeria/inicio';
 import { navegarAtras } from './mensajeria/navegacion';
 
-const gate = startGate(doInit);
+const gate = startGate(() => void doInit());
 
 ui.on('listaMensajes', 'pagecreate', () => {
   gate.paginaLista();

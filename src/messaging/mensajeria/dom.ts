@@ -19,15 +19,20 @@ export function icono(nombre: string, clase: string): HTMLElement {
   return s;
 }
 
-/** An image of the folder img by name, with its box set before it loads. */
-export function imagen(nombre: string, alt: string): HTMLImageElement {
-  const img = crear('img', 'iconoEstado');
-  img.src = `img/${nombre}.png`;
-  img.width = 24;
-  img.height = 24;
-  img.alt = alt;
-  img.dataset.icono = nombre;
+/**
+ * A state icon: the image of the folder img by name, drawn by the screen's style sheet (setting
+ * a hundred image sources costs more than the rows themselves), with its box fixed.
+ */
+export function imagen(nombre: string, alt: string): HTMLElement {
+  const img = crear('span', 'iconoEstado');
+  img.setAttribute('role', 'img');
+  ponerImagen(img, nombre, alt);
   return img;
+}
+
+export function ponerImagen(img: HTMLElement, nombre: string, alt: string): void {
+  img.dataset.icono = nombre;
+  img.setAttribute('aria-label', alt);
 }
 
 /** Fills an element with the lines of a text, a line-break element between them. */

@@ -23,7 +23,7 @@ const visible = (li: HTMLElement) =>
 
 /** The row's icon: its state out of edit mode; in edit mode a bin, or a ticked box when marked. */
 export function iconoFila(li: HTMLElement): void {
-  const img = li.querySelector<HTMLImageElement>('img.iconoEstado');
+  const img = li.querySelector<HTMLElement>('.iconoEstado');
   let marca = li.querySelector<HTMLElement>('.marcaEdicion');
   if (!estado.lEditando) {
     marca?.remove();

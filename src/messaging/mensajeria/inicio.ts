@@ -11,12 +11,7 @@ import { findMensaje } from './lectura';
 import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista } from './lista';
 import { bindBotonMenu } from './menuPopup';
 import { abrirAyuda, navegarAtras } from './navegacion';
-import {
-  cargarLiteralesComunesMensajeria,
-  cargarLiteralesConversacion,
-  cargarLiteralesLectura,
-  cargarLiteralesLista,
-} from './textos';
+import { cargarLiteralesConversacion, cargarLiteralesInicio, cargarLiteralesLectura } from './textos';
 
 function alPulsar(id: string, accion: () => void): void {
   const b = elemento(id);
@@ -70,12 +65,12 @@ export function alDispositivoListo(): void {
 }
 
 /** The start, once the first page is created and the device is ready. */
-export function doInit(): void {
+export async function doInit(): Promise<void> {
   // A document restored from the history keeps its form values; every start begins afresh.
   elegirFiltro('N');
   el.filtro().value = '';
-  cargarLiteralesComunesMensajeria();
-  cargarLiteralesLista();
+  // Texts first: their loading then never stands between the list's reply and its rows.
+  await cargarLiteralesInicio();
   for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
     ui.unbindTaps(b);
     ui.bind(b, 'tap', (e) => {

@@ -7,7 +7,7 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
 import { cargarAdjuntosLectura, ocultarAdjuntosLectura } from './adjuntos';
-import { ponerLineas } from './dom';
+import { ponerImagen, ponerLineas } from './dom';
 import { elemento, estado, mostrar, vigenciaAdjuntos, vigenciaMensaje } from './estado';
 import { filaDeCodigo } from './lista';
 import { completado, error, hayRed } from './peticiones';
@@ -149,12 +149,7 @@ export function marcarLeidoSuccess(respuesta: Mensaje | undefined): void {
   if (m) m.leido = 'true';
   const li = filaDeCodigo(codigo);
   if (!li) return;
-  const img = li.querySelector<HTMLImageElement>('img.iconoEstado');
-  if (img?.dataset.icono) {
-    const leido = iconoLeido(img.dataset.icono);
-    img.dataset.icono = leido;
-    img.src = `img/${leido}.png`;
-    img.alt = 'Leído';
-  }
+  const img = li.querySelector<HTMLElement>('.iconoEstado');
+  if (img?.dataset.icono) ponerImagen(img, iconoLeido(img.dataset.icono), 'Leído');
   li.querySelector('.tituloMensaje')?.classList.remove('noLeido');
 }

@@ -8,7 +8,7 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
 import { popupUsuarioCargado } from '../../shell/hooks';
-import { crear, icono, imagen } from './dom';
+import { crear, icono, imagen, ponerImagen } from './dom';
 import { alFiltrarEnEdicion, filaPulsada, iconoFila, modoEdicion } from './edicion';
 import { el, estado, mostrar, vigenciaLista } from './estado';
 import { completado, error, hayRed } from './peticiones';
@@ -44,34 +44,41 @@ export function filas(): HTMLElement[] {
   return listaVista().rows();
 }
 
+let molde: HTMLLIElement | undefined;
+
+/** One row's markup, built once and cloned for every row. */
+function moldeFila(): HTMLLIElement {
+  if (!molde) {
+    molde = crear('li', 'filaMensaje');
+    const a = crear('a', 'enlaceMensaje');
+    a.href = '#';
+    const cabecera = crear('span', 'cabeceraFila');
+    cabecera.append(crear('span', 'tituloMensaje'));
+    a.append(imagen('email', ''), cabecera, crear('span', 'asuntoMensaje'), crear('span', 'horaMensaje'));
+    molde.append(a);
+  }
+  return molde;
+}
+
 function fila(m: Mensaje, recibido: boolean): HTMLLIElement {
-  const li = crear('li', 'filaMensaje');
+  const li = moldeFila().cloneNode(true) as HTMLLIElement;
   li.dataset.codigoMensaje = texto(m.codigoMensaje);
   if (recibido) li.dataset.codigoDestinatario = texto(m.codigoDestinatario);
   li.dataset.fecha = fechaDe(m);
   li.dataset.grupo = grupoDe(m).toLowerCase();
   const leido = !recibido || esVerdad(m.leido);
   const nombre = recibido ? iconoRecibido(m) : iconoEnviado(m);
-  const a = crear('a', 'enlaceMensaje');
-  a.href = '#';
-  const titulo = crear(
-    'span',
-    leido ? 'tituloMensaje' : 'tituloMensaje noLeido',
-    texto(recibido ? m.remitenteTexto : m.destinatariosTexto),
-  );
-  const cabecera = crear('span', 'cabeceraFila');
-  cabecera.append(titulo);
+  const a = li.firstElementChild as HTMLElement;
+  const [img, cabecera, asunto, hora] = Array.from(a.children) as HTMLElement[];
+  ponerImagen(img, nombre, leido ? 'Leído' : 'No leído');
+  const titulo = cabecera.firstElementChild as HTMLElement;
+  titulo.textContent = texto(recibido ? m.remitenteTexto : m.destinatariosTexto);
+  if (!leido) titulo.classList.add('noLeido');
   if (esVerdad(m.adjuntos)) cabecera.append(icono('attach', 'ui-icon-clip'));
-  const hora = crear('span', 'horaMensaje', horaDe(m));
-  a.append(
-    imagen(nombre, leido ? 'Leído' : 'No leído'),
-    cabecera,
-    crear('span', 'asuntoMensaje', texto(m.asunto)),
-    hora,
-  );
-  li.append(a);
-  li.dataset.filtro = `${titulo.textContent} ${texto(m.asunto)} ${hora.textContent}`;
-  iconoFila(li);
+  asunto.textContent = texto(m.asunto);
+  hora.textContent = horaDe(m);
+  li.dataset.filtro = `${titulo.textContent} ${asunto.textContent} ${hora.textContent}`;
+  if (estado.lEditando) iconoFila(li);
   return li;
 }
 

@@ -16,42 +16,53 @@ function cargar(alCargar: () => void): void {
 }
 
 /** The texts shared by both directions and the pop-up menu's entries. */
-export function cargarLiteralesComunesMensajeria(): void {
-  cargar(() => {
-    poner([
-      ['#lblGrupo', 'mensaje.grupo'],
-      ['#lnkMensajesRecibidos', 'mensajesRecibidos.cabecera'],
-      ['#lnkMensajesEnviados', 'mensajesEnviados.cabecera'],
-      ['#lnkEnviarMensaje', 'enviarMensaje.cabecera'],
-      ['#btnTodos', 'app.marcarTodos'],
-      ['#btnNinguno', 'app.marcarNinguno'],
-      ['#btnEliminar', 'app.eliminar'],
-    ]);
-    Util.cambiarTextoButton('#btnEditar', prop(estado.lEditando ? 'app.cancelar' : 'app.editar'));
-    const buscar = prop('app.buscar');
-    if (buscar !== undefined) el.filtro().placeholder = buscar;
-    const todos = el.grupo().options[0];
-    const t = prop('app.todos');
-    if (todos && t !== undefined) todos.textContent = `--${t}--`;
-  });
+function ponerComunes(): void {
+  poner([
+    ['#lblGrupo', 'mensaje.grupo'],
+    ['#lnkMensajesRecibidos', 'mensajesRecibidos.cabecera'],
+    ['#lnkMensajesEnviados', 'mensajesEnviados.cabecera'],
+    ['#lnkEnviarMensaje', 'enviarMensaje.cabecera'],
+    ['#btnTodos', 'app.marcarTodos'],
+    ['#btnNinguno', 'app.marcarNinguno'],
+    ['#btnEliminar', 'app.eliminar'],
+  ]);
+  Util.cambiarTextoButton('#btnEditar', prop(estado.lEditando ? 'app.cancelar' : 'app.editar'));
+  const buscar = prop('app.buscar');
+  if (buscar !== undefined) el.filtro().placeholder = buscar;
+  const todos = el.grupo().options[0];
+  const t = prop('app.todos');
+  if (todos && t !== undefined) todos.textContent = `--${t}--`;
 }
 
 /** The list page's title and heading of the current direction. */
 export function cargarLiteralesLista(): void {
+  cargar(ponerLista);
+}
+
+function ponerLista(): void {
   const raiz = estado.cSentidoMensajes === 'R' ? 'mensajesRecibidos' : 'mensajesEnviados';
-  cargar(() => {
+  poner([
+    ['#listaMensajesTitulo', `${raiz}.titulo`],
+    ['#listaMensajesCabecera', `${raiz}.cabecera`],
+  ]);
+  if (raiz === 'mensajesRecibidos') {
     poner([
-      ['#listaMensajesTitulo', `${raiz}.titulo`],
-      ['#listaMensajesCabecera', `${raiz}.cabecera`],
+      ['#lblNoLeidos', 'mensajesRecibidos.noLeidos'],
+      ['#lblLeidos', 'mensajesRecibidos.leidos'],
+      ['#lblTodos', 'mensajesRecibidos.todos'],
     ]);
-    if (raiz === 'mensajesRecibidos') {
-      poner([
-        ['#lblNoLeidos', 'mensajesRecibidos.noLeidos'],
-        ['#lblLeidos', 'mensajesRecibidos.leidos'],
-        ['#lblTodos', 'mensajesRecibidos.todos'],
-      ]);
-    }
-  });
+  }
+}
+
+/** The start's texts, common and of the received list, in place before the first read. */
+export function cargarLiteralesInicio(): Promise<void> {
+  return new Promise((listo) =>
+    cargar(() => {
+      ponerComunes();
+      ponerLista();
+      listo();
+    }),
+  );
 }
 
 export function cargarLiteralesLectura(): void {
