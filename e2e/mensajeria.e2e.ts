@@ -409,3 +409,35 @@ test('back: the help pop-up closes first, then the list page leaves for the home
   await page.keyboard.press('Escape');
   await page.waitForURL(/menuPrincipal\.html/);
 });
+
+test('a hostile attachment name is shown as text, saved under a safe name and opened as plain text', async ({
+  page,
+}) => {
+  await abrir(page);
+  await todos(page);
+  const nombre = '../../<img src=x onerror=alert(1)>.html';
+  await addFault(page.request, {
+    path: `${SERVICIOS}mensajeria/adjuntos/20011`,
+    status: 200,
+    body: {
+      adjuntoMensajeVO: { codigoAdjunto: 50002, codigoMensaje: 20011, nombreFichero: nombre, tamano: 1536 },
+    },
+  });
+  await leer(page, 20011);
+  const enlace = page.locator('#contenedorVerMsgAdjuntos .enlaceAdjunto');
+  await expect(enlace).toHaveText(`${nombre} (1,5 Kb)`);
+  await expect(page.locator('#contenedorVerMsgAdjuntos img')).toHaveCount(0);
+  const abierta = page.context().waitForEvent('page');
+  await enlace.click();
+  const pestana = await abierta;
+  await pestana.waitForLoadState();
+  expect(await pestana.evaluate(() => document.contentType)).toBe('text/plain');
+  const guardados = await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('cacheDocumentos');
+    const nombres: string[] = [];
+    for await (const [n] of (dir as unknown as { entries(): AsyncIterable<[string]> }).entries())
+      nombres.push(n);
+    return nombres;
+  });
+  expect(guardados).toEqual(['%2F.%2F%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E.html']);
+});
