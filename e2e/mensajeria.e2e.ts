@@ -43,6 +43,16 @@ async function leer(page: Page, codigo: number): Promise<void> {
   await expect(page.locator('#leerMensaje .loader, .ui-loader:visible')).toHaveCount(0);
 }
 
+/** The names of the files in the document cache (the origin's private file system in a browser). */
+const enCache = (page: Page) =>
+  page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('cacheDocumentos');
+    const nombres: string[] = [];
+    for await (const [n] of (dir as unknown as { entries(): AsyncIterable<[string]> }).entries())
+      nombres.push(n);
+    return nombres;
+  });
+
 const iconos = (page: Page) =>
   visibles(page).evaluateAll((lis) =>
     Object.fromEntries(
@@ -372,13 +382,7 @@ test('an attachment downloads into the document cache and opens; without network
   await enlaces.nth(1).click();
   const pestana = await abierta;
   expect(pestana.url()).toMatch(/^blob:/);
-  const guardados = await page.evaluate(async () => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('cacheDocumentos');
-    const nombres: string[] = [];
-    for await (const [n] of (dir as unknown as { entries(): AsyncIterable<[string]> }).entries())
-      nombres.push(n);
-    return nombres;
-  });
+  const guardados = await enCache(page);
   expect(guardados).toContain('Criterios%20de%20calificaci%C3%B3n.txt');
   await pestana.close();
   const [descarga] = await requestsTo(page.request, '/mensajeria/adjuntos/20011/50002', 'GET');
@@ -432,12 +436,6 @@ test('a hostile attachment name is shown as text, saved under a safe name and op
   const pestana = await abierta;
   await pestana.waitForLoadState();
   expect(await pestana.evaluate(() => document.contentType)).toBe('text/plain');
-  const guardados = await page.evaluate(async () => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('cacheDocumentos');
-    const nombres: string[] = [];
-    for await (const [n] of (dir as unknown as { entries(): AsyncIterable<[string]> }).entries())
-      nombres.push(n);
-    return nombres;
-  });
+  const guardados = await enCache(page);
   expect(guardados).toEqual(['%2F.%2F%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E.html']);
 });
