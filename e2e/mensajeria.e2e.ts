@@ -366,6 +366,23 @@ test('a list reply that belongs to an earlier choice is dropped', async ({ page 
   await expect(filas(page)).toHaveCount(8);
 });
 
+test('a message read answered after a later one is dropped', async ({ page }) => {
+  await abrir(page);
+  await addFault(page.request, { path: `${SERVICIOS}mensajeria/recibidos/mensaje/20010`, delayMs: 1500 });
+  await fila(page, 20010).click();
+  await fila(page, 20009).click();
+  await expect(page.locator('#asunto')).toHaveText('Reunión de coordinación de tutores');
+  await expect
+    .poll(
+      async () => (await requestsTo(page.request, '/mensajeria/recibidos/mensaje/20010')).at(-1)?.status,
+      { timeout: 4000 },
+    )
+    .toBe(200);
+  await page.waitForTimeout(200);
+  await expect(page.locator('#asunto')).toHaveText('Reunión de coordinación de tutores');
+  await expect(page.locator('#btnAnterior')).toBeVisible();
+});
+
 test('an attachment downloads into the document cache and opens; without network the download fails to the error dialog', async ({
   page,
 }) => {

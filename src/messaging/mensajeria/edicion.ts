@@ -28,17 +28,16 @@ export function iconoFila(li: HTMLElement): void {
   if (!estado.lEditando) {
     marca?.remove();
     if (img) img.hidden = false;
-    li.removeAttribute('aria-selected');
     return;
   }
   if (!marca) {
     marca = crear('span', 'marcaEdicion');
-    marca.setAttribute('aria-hidden', 'true');
+    marca.setAttribute('role', 'img');
     img?.before(marca);
   }
   if (img) img.hidden = true;
   marca.className = `marcaEdicion ${marcada(li) ? 'ui-icon-checkbox-on' : 'ui-icon-trash'}`;
-  li.setAttribute('aria-selected', String(marcada(li)));
+  marca.setAttribute('aria-label', marcada(li) ? 'Marcado' : 'Sin marcar');
 }
 
 function marcar(li: HTMLElement, si: boolean): void {
