@@ -1,4 +1,4 @@
-// Performance figures of the attendance, home and messaging screens against the simulated server, in
+// Performance figures of the attendance, home, groups and messaging screens against the simulated server, in
 // headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
@@ -109,9 +109,10 @@ const shownScript = `(() => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
     if (!page) return false;
     if (page.id === 'listaMensajes') return !!document.querySelector('#ulMensajes > li.filaMensaje');
-    if (page.id !== 'faltas') return true;
-    const area = document.getElementById('edicionFaltas');
-    return !!area && !area.classList.contains('oculto') && !!document.querySelector('#ulFaltas > li');
+    const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'] }[page.id];
+    if (!lists) return true;
+    const area = document.getElementById(lists[0]);
+    return !!area && !area.classList.contains('oculto') && !!document.querySelector('#' + lists[1] + ' > li');
   };
   const tick = () => {
     if (!ready()) return void requestAnimationFrame(tick);
@@ -369,6 +370,10 @@ async function main() {
     const mensajeria = existsSync(resolve(out, 'www/mensajeria.html'))
       ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
       : null;
+    // Groups: the lesson under way picks the 30-pupil group through the current-slot lookup.
+    const grupos = existsSync(resolve(out, 'www/grupos.html'))
+      ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
+      : null;
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
 
@@ -394,6 +399,13 @@ async function main() {
       line('  own JavaScript (gzip)', mensajeria.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('mensajeria: not in this build');
+    if (grupos) {
+      console.log(`grupos (${LIST_ROWS} pupils, group of the current slot)`);
+      line('  navigation start → page shown', grupos.shownMs, 'ms');
+      line('  last server reply → page shown', grupos.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', grupos.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', grupos.sharedKb, 'KB', BUDGET.sharedJsKb);
+    } else console.log('grupos: not in this build');
     console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
     line('  navigation start → page shown', stat.shownMs, 'ms');
     line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-import { seedSignIn } from './support/hc-signin';
+import { openScreen } from './support/screen';
 import { standIn } from './support/signin';
-import { addFault, type LoggedRequest, requests, requestsTo, startAt } from './support/sim';
+import { addFault, type LoggedRequest, requests, requestsTo, settled, waitForRequest } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { acceptAlert, alertBox as dialogo } from './support/ui';
 
 // Monday 11 January 2027, 10:00. The teacher's received messages, newest first (see the
 // messaging fixture): 20010 today (unread), 20009 yesterday (unread, long), 20006 (unread reply
@@ -18,17 +19,17 @@ const codigos = async (page: Page) =>
   await visibles(page).evaluateAll((lis) =>
     lis.map((li) => Number((li as HTMLElement).dataset.codigoMensaje)),
   );
-const dialogo = (page: Page) => page.locator('dialog.ui-dialog');
 
 async function abrir(page: Page, opciones: { idioma?: string; alertas?: unknown[] } = {}): Promise<void> {
-  await startAt(page, AHORA);
-  await seedSignIn(page, 'profesor', { idioma: opciones.idioma });
-  await page.evaluate((alertas) => {
-    localStorage.setItem('numMensajes', '25');
-    if (alertas) localStorage.setItem('notificaciones', JSON.stringify({ notificacionVO: alertas }));
-  }, opciones.alertas);
-  await page.goto('/www/mensajeria.html');
-  await expect(page.locator('#listaMensajes')).not.toHaveClass(/oculto/);
+  const stored: Record<string, string> = { numMensajes: '25' };
+  if (opciones.alertas) stored.notificaciones = JSON.stringify({ notificacionVO: opciones.alertas });
+  await openScreen(page, 'mensajeria', {
+    as: 'profesor',
+    at: AHORA,
+    idioma: opciones.idioma,
+    stored,
+    ready: '#listaMensajes:not(.oculto)',
+  });
   await expect(filas(page).first()).toBeVisible();
 }
 
@@ -152,11 +153,10 @@ test('edit mode: marks on hidden rows are deleted; the confirm texts and buttons
 
   // With nothing marked: the alert, nothing sent.
   await page.locator('#btnEliminar').click();
-  await expect(dialogo(page).locator('.ui-dialog-title')).toHaveText('Seleccionar mensajes');
-  await expect(dialogo(page).locator('.ui-dialog-message')).toHaveText(
-    'Seleccione al menos un mensaje para borrar',
-  );
-  await dialogo(page).getByRole('button').click();
+  await acceptAlert(page, {
+    title: 'Seleccionar mensajes',
+    message: 'Seleccione al menos un mensaje para borrar',
+  });
 
   // Typing in the search box removes every mark.
   await fila(page, 20010).click();
@@ -175,7 +175,8 @@ test('edit mode: marks on hidden rows are deleted; the confirm texts and buttons
     'Se eliminarán 2 mensajes.\n ¿Desea continuar?',
   );
   await expect(dialogo(page).getByRole('button')).toHaveText(['No', 'Si']);
-  await dialogo(page).getByRole('button', { name: 'No' }).click();
+  await acceptAlert(page, { button: 'No' });
+  await settled(page);
   expect(await requestsTo(page.request, '/mensajeria/recibidos/borrar')).toHaveLength(0);
 
   await page.locator('#btnEliminar').click();
@@ -357,12 +358,8 @@ test('a list reply that belongs to an earlier choice is dropped', async ({ page 
   await page.locator('label[for="optLeidos"]').click();
   await page.locator('label[for="optTodos"]').click();
   await expect(filas(page)).toHaveCount(8);
-  await expect
-    .poll(async () => (await requestsTo(page.request, '/mensajeria/recibidos/25/S')).at(-1)?.status, {
-      timeout: 4000,
-    })
-    .toBe(200);
-  await page.waitForTimeout(200);
+  await waitForRequest(page.request, '/mensajeria/recibidos/25/S', 'GET');
+  await settled(page);
   await expect(filas(page)).toHaveCount(8);
 });
 
@@ -372,13 +369,8 @@ test('a message read answered after a later one is dropped', async ({ page }) =>
   await fila(page, 20010).click();
   await fila(page, 20009).click();
   await expect(page.locator('#asunto')).toHaveText('Reunión de coordinación de tutores');
-  await expect
-    .poll(
-      async () => (await requestsTo(page.request, '/mensajeria/recibidos/mensaje/20010')).at(-1)?.status,
-      { timeout: 4000 },
-    )
-    .toBe(200);
-  await page.waitForTimeout(200);
+  await waitForRequest(page.request, '/mensajeria/recibidos/mensaje/20010', 'GET');
+  await settled(page);
   await expect(page.locator('#asunto')).toHaveText('Reunión de coordinación de tutores');
   await expect(page.locator('#btnAnterior')).toBeVisible();
 });

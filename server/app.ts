@@ -1,10 +1,9 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { AREAS } from './areas.ts';
 import { signatureCheck } from './auth.ts';
-import { classroomRoutes } from './classroom/routes.ts';
 import { describeDemoUsers } from './fixtures/people.ts';
 import { parseBody } from './log.ts';
 import { loginRoutes } from './login.ts';
-import { messagingRoutes } from './messaging/messagingRoutes.ts';
 import { subscriptionRoutes } from './pushRoutes.ts';
 import { sessionRoutes } from './sessionRoutes.ts';
 import { simRoutes } from './sim.ts';
@@ -93,8 +92,7 @@ export function createSimServer(options: SimOptions): SimServer {
   loginRoutes(app, runtime);
   sessionRoutes(app, runtime);
   subscriptionRoutes(app, runtime);
-  classroomRoutes(app);
-  messagingRoutes(app);
+  for (const area of AREAS) area.routes(app);
   if (options.simulation) simRoutes(app, runtime);
 
   app.notFound((c) => c.text('No encontrado', 404));

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimServer } from '../../server/app';
 import { type FileBackend, memoryFileBackend, setFileBackend } from '../platform/files';
 import { persistent } from '../platform/stores';
+import { recordRequests } from '../testing/recordingTransport';
+import { lastLogged, replyOf, run, signedIn } from '../testing/simServer';
 import { Mensajeria } from './beanLib';
 import { listaDe } from './listas';
 import type { Completado, Exito, Fallo } from './llamarConsulta';
-import { recordRequests } from './recordingTransport';
-import { type Outcome, run, signedIn } from './simServer';
 import * as voLib from './voLib';
 
 const SERVICIOS = '/mvFenaroServer/servicios/';
@@ -23,13 +23,6 @@ async function as(login: string): Promise<SimServer> {
   session = await signedIn(login);
   persistent.setItem('numMensajes', '25');
   return session.server;
-}
-
-const lastLogged = (server: SimServer) => server.runtime.log.all().at(-1)!;
-
-function reply(o: Outcome): unknown {
-  if (!o.ok) throw new Error(`failed: ${o.request.status} ${o.request.responseText}`);
-  return o.reply;
 }
 
 type Op = Parameters<typeof run>[0];
@@ -113,7 +106,7 @@ describe('reads, signed in as the teacher', () => {
   it.each(cases)('%s', async (_name, op, completion, path, shape) => {
     const server = await as('profesor');
     const o = await run(op, completion);
-    const data = reply(o) as Record<string, unknown>;
+    const data = replyOf(o) as Record<string, unknown>;
     if (shape.startsWith('.')) expect(data[shape.slice(1)]).toBeTruthy();
     else expect(listaDe(data, shape).length).toBeGreaterThan(0);
     expect(o.completed).toBe(completion);
@@ -141,13 +134,13 @@ describe('reads, signed in as the teacher', () => {
     const server = await as('profesor');
     persistent.setItem('numMensajes', '0');
     const todos = listaDe(
-      reply(await run((s, f, c) => Mensajeria.findRecibidos('T', s, f, c), true)),
+      replyOf(await run((s, f, c) => Mensajeria.findRecibidos('T', s, f, c), true)),
       'mensajeRecibidoVO',
     );
     expect(lastLogged(server).path).toBe(`${SERVICIOS}mensajeria/recibidos/0/T`);
     persistent.setItem('numMensajes', '2');
     const dos = listaDe(
-      reply(await run((s, f, c) => Mensajeria.findRecibidos('T', s, f, c), true)),
+      replyOf(await run((s, f, c) => Mensajeria.findRecibidos('T', s, f, c), true)),
       'mensajeRecibidoVO',
     );
     expect([todos.length > 2, dos.length]).toEqual([true, 2]);
@@ -155,7 +148,7 @@ describe('reads, signed in as the teacher', () => {
 
   it('a one-message list comes bare and an empty one without its key', async () => {
     await as('tutora');
-    const uno = reply(await run((s, f, c) => Mensajeria.findRecibidos('N', s, f, c), true)) as Record<
+    const uno = replyOf(await run((s, f, c) => Mensajeria.findRecibidos('N', s, f, c), true)) as Record<
       string,
       unknown
     >;
@@ -163,25 +156,25 @@ describe('reads, signed in as the teacher', () => {
     expect(listaDe(uno, 'mensajeRecibidoVO')).toHaveLength(1);
     session?.stop();
     await as('coordinadora');
-    expect(reply(await run((s, f, c) => Mensajeria.findRecibidos('N', s, f, c), true))).toEqual({});
+    expect(replyOf(await run((s, f, c) => Mensajeria.findRecibidos('N', s, f, c), true))).toEqual({});
   });
 });
 
 describe('writes', () => {
   it('marcarLeido posts the two codes and gets the message back; the list then has it read', async () => {
     const server = await as('profesor');
-    const m = reply(
+    const m = replyOf(
       await run((s, f, c) => Mensajeria.findRecibido(20010, s, f, c), true),
     ) as voLib.MensajeRecibidoPK;
     const o = await run((s, f, c) => Mensajeria.marcarLeido(20010, m.codigoDestinatario!, s, f, c), true);
-    expect(reply(o)).toMatchObject({ codigoMensaje: 20010 });
+    expect(replyOf(o)).toMatchObject({ codigoMensaje: 20010 });
     const logged = lastLogged(server);
     expect([logged.method, logged.path]).toEqual([
       'POST',
       `${SERVICIOS}mensajeria/recibidos/mensaje/marcarLeido/20010/${m.codigoDestinatario}`,
     ]);
     const noLeidos = listaDe<{ codigoMensaje: number }>(
-      reply(await run((s, f, c) => Mensajeria.findRecibidos('N', s, f, c), true)),
+      replyOf(await run((s, f, c) => Mensajeria.findRecibidos('N', s, f, c), true)),
       'mensajeRecibidoVO',
     );
     expect(noLeidos.map((x) => x.codigoMensaje)).not.toContain(20010);
@@ -190,7 +183,7 @@ describe('writes', () => {
   it('borrarMultiple: "R" sends code and recipient entry under mensajeRecibidoPK; "E" only codes under mensajePK', async () => {
     const server = await as('profesor');
     const [a] = listaDe<{ codigoMensaje: number; codigoDestinatario: number }>(
-      reply(await run((s, f, c) => Mensajeria.findRecibidos('T', s, f, c), true)),
+      replyOf(await run((s, f, c) => Mensajeria.findRecibidos('T', s, f, c), true)),
       'mensajeRecibidoVO',
     );
     const k = voLib.MensajeRecibidoPK();
@@ -304,7 +297,7 @@ describe('with injected replies (their server routes come later)', () => {
       text: '{"codigoUsuario":9001,"denominacion":"García Delgado, Pablo"}',
     });
     const o = await run((s, f, c) => Mensajeria.findUsuarioByCodAlumno(100005, s, f, c), true);
-    expect(reply(o)).toEqual({ codigoUsuario: 9001, denominacion: 'García Delgado, Pablo' });
+    expect(replyOf(o)).toEqual({ codigoUsuario: 9001, denominacion: 'García Delgado, Pablo' });
     expect(sent[0].url).toMatch(/\/servicios\/mensajeria\/grupos\/alumno\/100005\?_=\d+$/);
   });
 

@@ -4,8 +4,7 @@ import * as Autenticacion from '../infra/Autenticacion';
 import { descargarFichero, type ErrorDescarga, type FileEntry } from '../infra/util/ficheros';
 import { newRequest } from '../platform/http';
 import { persistent } from '../platform/stores';
-import { aplicId } from '../shell/aplicId';
-import { appSettings } from '../shell/appSettings';
+import { aplicId } from './aplicId';
 import { envolverLista } from './listas';
 import {
   type Completado,
@@ -20,9 +19,9 @@ import type * as voLib from './voLib';
 
 type Codigo = voLib.Codigo;
 
-/** The list length setting as stored ("0" asks for every message). */
+/** The list length setting as stored ("0" asks for every message); the login seeds it at every start. */
 function numMensajes(): string {
-  return persistent.getItem('numMensajes') ?? appSettings.numMensajesDefecto;
+  return persistent.getItem('numMensajes') ?? '';
 }
 
 /** `filtro`: "N" unread, "S" read; anything empty asks for all ("T"). */

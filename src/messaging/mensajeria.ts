@@ -1,36 +1,15 @@
-/**
- * Entry module of the messaging screen `mensajeria`: the shell and framework modules in their
- * order, then the screen's own code, then the framework start.
- */
-import '../shell/uiConfig';
-import '../shell/appSettings';
-import '../shell/hooks';
-import '../infra/Util';
-import '../infra/Autenticacion';
-import '../infra/PushNotif';
-import '../infra/Menu';
-import '../shell/menuLateral';
-import '../infra/tavixPopup';
-import '../infra/tavixAyuda';
-import '../clases/voLib';
-import '../clases/beanLib';
+/** Entry of the messaging screen `mensajeria`: the start of a screen with the side menu, then its own code. */
+import '../shell/arranque/conMenu';
 import './mensajeria.css';
-import { onBackButton, onDeviceReady } from '../platform/lifecycle';
-import * as ui from '../platform/ui';
-import { startGate } from '../shell/startGate';
-import { alCrearLista, alDispositivoListo, doInit } from './mensajeria/inicio';
+import { arrancar, puertaDeInicio } from '../shell/arranque/conMenu';
+import { alCrearLista, doInit } from './mensajeria/inicio';
 import { navegarAtras } from './mensajeria/navegacion';
 
-const gate = startGate(() => void doInit());
-
-ui.on('listaMensajes', 'pagecreate', () => {
-  gate.paginaLista();
-  alCrearLista();
+puertaDeInicio({
+  pagina: 'listaMensajes',
+  entradaMenu: '.mnuMensajeria',
+  alCrear: alCrearLista,
+  iniciar: () => void doInit(),
+  atras: navegarAtras,
 });
-onDeviceReady(() => {
-  onBackButton(navegarAtras);
-  alDispositivoListo();
-  gate.dispositivoListo();
-});
-
-void ui.start();
+arrancar();

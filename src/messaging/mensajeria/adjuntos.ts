@@ -11,9 +11,9 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
+import { hayRed, mostrar } from '../../shell/pantalla';
 import { crear, icono } from './dom';
-import { el, estado, mostrar, vigenciaAdjuntos } from './estado';
-import { hayRed } from './peticiones';
+import { el, estado, vigenciaAdjuntos } from './estado';
 import { type Adjunto, nombreParaGuardar, texto } from './registros';
 
 type Codigo = number | string;

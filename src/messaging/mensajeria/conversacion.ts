@@ -3,11 +3,11 @@ import { Mensajeria } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
+import { completado, errorLectura, hayRed } from '../../shell/pantalla';
 import { usuarioConectado } from '../../shell/usuarioConectado';
 import { errorAdjuntos, findAdjuntos, findAdjuntosConversacionSuccess } from './adjuntos';
 import { crear, icono, ponerLineas } from './dom';
 import { el, vigenciaConversacion } from './estado';
-import { completado, error, hayRed } from './peticiones';
 import { esVerdad, type Mensaje, mismoCodigo, texto } from './registros';
 
 function bloque(m: Mensaje, propio: boolean, abierto: boolean): HTMLDetailsElement {
@@ -57,7 +57,7 @@ export function findConversacion(codigo: number | string): void {
   Mensajeria.findConversacion(
     codigo,
     soloVigente(vigente, (r: unknown) => findConversacionSuccess(r, vigente)),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
     completado,
   );
 }

@@ -4,9 +4,9 @@ import * as voLib from '../../clases/voLib';
 import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
+import { completado, errorLectura, mostrar } from '../../shell/pantalla';
 import { crear } from './dom';
-import { el, estado, filtroElegido, mostrar } from './estado';
-import { completado, error } from './peticiones';
+import { el, estado, filtroElegido } from './estado';
 
 /** Set by the list module: the rows and a reload of the list. */
 let filasDeLista: () => HTMLElement[] = () => [];
@@ -101,7 +101,7 @@ export function onConfirmBorradoMensajes(boton: number): void {
   const k = claves();
   if (k.length === 0) return;
   ui.showLoading();
-  Mensajeria.borrarMultiple(k, estado.sentidoMostrado, borrarSuccess, error, completado);
+  Mensajeria.borrarMultiple(k, estado.sentidoMostrado, borrarSuccess, errorLectura, completado);
 }
 
 export function alPulsarEliminar(): void {

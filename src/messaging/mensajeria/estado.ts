@@ -4,6 +4,7 @@
  * replies belonging to an earlier choice.
  */
 import { crearVigencia } from '../../infra/respuestaVigente';
+import { elemento } from '../../shell/pantalla';
 import type { Mensaje } from './registros';
 
 export type Sentido = 'R' | 'E';
@@ -37,12 +38,6 @@ export const vigenciaAdjuntos = crearVigencia();
 /** A conversation's blocks and their attachment lists. */
 export const vigenciaConversacion = crearVigencia();
 
-export function elemento<T extends HTMLElement = HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`missing #${id}`);
-  return el as T;
-}
-
 export const el = {
   lista: () => elemento('listaMensajes'),
   ulMensajes: () => elemento<HTMLUListElement>('ulMensajes'),
@@ -57,10 +52,6 @@ export const el = {
   contenedorAdjuntos: () => elemento('contenedorVerMsgAdjuntos'),
   colConversacion: () => elemento('colConversacion'),
 };
-
-export function mostrar(e: HTMLElement, visible: boolean): void {
-  e.classList.toggle('oculto', !visible);
-}
 
 /** The read filter chosen now: "N", "S" or "" (all). */
 export function filtroElegido(): string {

@@ -1,17 +1,18 @@
 /** The screen's start: page creation of each page, the controls, and the first list load. */
-import * as Menu from '../../infra/Menu';
 import * as ui from '../../platform/ui';
-import { alMenuCargado } from '../../shell/menuLateral';
+import { elemento, enlazarAyuda } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
 import { findConversacion } from './conversacion';
 import { separadorDecimal } from './dom';
 import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
-import { el, elegirFiltro, elemento, estado, filtroElegido } from './estado';
+import { el, elegirFiltro, estado, filtroElegido } from './estado';
 import { findMensaje } from './lectura';
 import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista } from './lista';
 import { bindBotonMenu } from './menuPopup';
 import { abrirAyuda, navegarAtras } from './navegacion';
 import { cargarLiteralesConversacion, cargarLiteralesInicio, cargarLiteralesLectura } from './textos';
+
+const AYUDAS = 'ayudasMensajeria.html';
 
 function alPulsar(id: string, accion: () => void): void {
   const b = elemento(id);
@@ -47,25 +48,19 @@ export function alCrearLista(): void {
 ui.on('leerMensaje', 'pagecreate', () => {
   cargarLiteralesLectura();
   alPulsar('btnVerConversacion', () => findConversacion(estado.codMensajeActual));
-  alPulsar('btnAyudaLeerMensaje', () => abrirAyuda('ayudaLeerMensaje'));
+  enlazarAyuda(elemento('btnAyudaLeerMensaje'), AYUDAS, '#ayudaLeerMensaje');
 });
 
 ui.on('conversacion', 'pagecreate', () => {
   cargarLiteralesConversacion();
-  alPulsar('btnAyudaConversacion', () => abrirAyuda('ayudaConversacion'));
+  enlazarAyuda(elemento('btnAyudaConversacion'), AYUDAS, '#ayudaConversacion');
 });
 
 ui.on('enviarMensajes', 'pagecreate', bindBotonMenu);
 
-// The side menu is built at page creation, before the start: bind its handler now.
-alMenuCargado(() => Menu.disableEnlacesMenu('.mnuMensajeria'));
-
-export function alDispositivoListo(): void {
-  estado.separadorDecimal = separadorDecimal();
-}
-
 /** The start, once the first page is created and the device is ready. */
 export async function doInit(): Promise<void> {
+  estado.separadorDecimal = separadorDecimal();
   // A document restored from the history keeps its form values; every start begins afresh.
   elegirFiltro('N');
   el.filtro().value = '';

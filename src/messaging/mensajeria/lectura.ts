@@ -6,11 +6,11 @@ import { Mensajeria } from '../../clases/beanLib';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
+import { completado, elemento, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
 import { cargarAdjuntosLectura, ocultarAdjuntosLectura } from './adjuntos';
 import { ponerImagen, ponerLineas } from './dom';
-import { elemento, estado, mostrar, vigenciaAdjuntos, vigenciaMensaje } from './estado';
+import { estado, vigenciaAdjuntos, vigenciaMensaje } from './estado';
 import { filaDeCodigo } from './lista';
-import { completado, error, hayRed } from './peticiones';
 import { esVerdad, hayCodigo, iconoLeido, type Mensaje, mismoCodigo, texto, vecinos } from './registros';
 
 type Codigo = Mensaje['codigoMensaje'];
@@ -91,7 +91,7 @@ export function findMensajeRecibidoSuccess(
       m.codigoMensaje ?? 0,
       m.codigoDestinatario ?? 0,
       marcarLeidoSuccess,
-      error,
+      errorLectura,
       completado,
     );
   }
@@ -122,7 +122,7 @@ export function findMensaje(codigo: Codigo): void {
   fetch(
     codigo ?? 0,
     soloVigente(vigente, (m: Mensaje) => mostrarlo(m, anterior, siguiente)),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
     completado,
   );
 }
@@ -137,7 +137,7 @@ export function findMensajeEnviadoServidor(codigo: Codigo): void {
   Mensajeria.findEnviado(
     codigo ?? 0,
     soloVigente(vigente, (m: Mensaje) => findMensajeEnviadoSuccess(m)),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
     completado,
   );
 }

@@ -8,10 +8,10 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
 import { popupUsuarioCargado } from '../../shell/hooks';
+import { completado, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
 import { crear, icono, imagen, ponerImagen } from './dom';
 import { alFiltrarEnEdicion, filaPulsada, iconoFila, modoEdicion } from './edicion';
-import { el, estado, mostrar, vigenciaLista } from './estado';
-import { completado, error, hayRed } from './peticiones';
+import { el, estado, vigenciaLista } from './estado';
 import {
   esVerdad,
   fechaDe,
@@ -142,7 +142,7 @@ export function getMensajes(filtro: string): void {
   const vigente = vigenciaLista.nueva();
   const recibidos = estado.cSentidoMensajes === 'R';
   mostrar(el.filtroTipoMsg(), recibidos);
-  const fallo = soloVigente(vigente, error);
+  const fallo = soloVigente(vigente, errorLectura);
   if (recibidos)
     Mensajeria.findRecibidos(filtro, soloVigente(vigente, getRecibidosSuccess), fallo, completado);
   else Mensajeria.findEnviados(soloVigente(vigente, getEnviadosSuccess), fallo, completado);

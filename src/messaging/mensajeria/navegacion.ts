@@ -1,8 +1,8 @@
 /** The back rules of the five pages, and the help of each. */
 import { tavixAyuda } from '../../infra/tavixAyuda';
 import * as Util from '../../infra/Util';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
+import { prefijoLoad } from '../../shell/pantalla';
 import { el, estado } from './estado';
 import { findMensaje } from './lectura';
 
@@ -31,7 +31,7 @@ export function navegarAtras(): void {
 
 export function abrirAyuda(marcador: string): void {
   tavixAyuda(el.popupAyuda(), 'open', {
-    archivoAyudas: `${persistent.getItem('prefijoLoad') ?? ''}ayudas/ayudasMensajeria.html`,
+    archivoAyudas: `${prefijoLoad()}ayudas/ayudasMensajeria.html`,
     marcadorAyuda: `#${marcador}`,
   });
 }

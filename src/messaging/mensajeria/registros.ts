@@ -1,4 +1,7 @@
 /** The message records as the screen reads them: flags, codes, dates, icons and names. */
+import { texto } from '../../shell/pantalla';
+
+export { texto };
 
 /** A message as the server sends it; every field may be absent. */
 export interface Mensaje {
@@ -28,10 +31,6 @@ export interface Adjunto {
 
 /** The group every message without one is filed under, in every language. */
 export const OTROS_GRUPOS = 'No asignados a grupo';
-
-export function texto(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 export const esVerdad = (v: unknown) => v === 'true' || v === true;
 

@@ -1,18 +1,12 @@
 /** The screen's texts: common, per direction, and per page when it is first created. */
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
-import { persistent } from '../../platform/stores';
+import { idioma, ponerTextos as poner } from '../../shell/pantalla';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { el, estado } from './estado';
 
-type Par = [string, string];
-
-function poner(pares: Par[]): void {
-  for (const [selector, clave] of pares) Util.cambiarTextoLabel(selector, prop(clave));
-}
-
 function cargar(alCargar: () => void): void {
-  cargarLiteralesApp(persistent.getItem('idioma') ?? '', alCargar);
+  cargarLiteralesApp(idioma(), alCargar);
 }
 
 /** The texts shared by both directions and the pop-up menu's entries. */
