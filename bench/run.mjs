@@ -1,4 +1,4 @@
-// Performance figures of the attendance, home and groups screens against the simulated server, in
+// Performance figures of the attendance, home, groups and messaging screens against the simulated server, in
 // headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
@@ -21,6 +21,8 @@ const CPU_SLOWDOWN = 4;
 // A Monday at 09:05, inside the first lesson: the screen chooses its slot by itself.
 const LESSON_TIME = new Date('2027-01-11T09:05:00+01:00').getTime();
 const LIST_ROWS = 30;
+// The bench teacher's inbox: a hundred unread messages.
+const INBOX_ROWS = 100;
 // The shortest event duration Event Timing reports.
 const PAINT_FLOOR_MS = 16;
 // Who is timed: on the attendance screen a teacher whose lesson under way has a class of
@@ -106,6 +108,7 @@ const shownScript = `(() => {
   const ready = () => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
     if (!page) return false;
+    if (page.id === 'listaMensajes') return !!document.querySelector('#ulMensajes > li.filaMensaje');
     const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'] }[page.id];
     if (!lists) return true;
     const area = document.getElementById(lists[0]);
@@ -239,11 +242,17 @@ async function runScreen(browser, base, doc, who) {
     await resetServer(base);
     const { context, page } = await newPage(browser, base);
     await signIn(page, who);
+    // The whole bench inbox: every message, not the default count.
+    if (doc === 'mensajeria') await page.evaluate(() => localStorage.setItem('numMensajes', '0'));
     const m = await measure(page, `/www/${doc}.html`);
     if (doc === 'faltas') {
       const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
       if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);
       listHtml = await page.locator('#ulFaltas').innerHTML();
+    }
+    if (doc === 'mensajeria') {
+      const rows = await page.locator('#ulMensajes > li.filaMensaje').count();
+      if (rows !== INBOX_ROWS) throw new Error(`mensajeria shows ${rows} messages, not ${INBOX_ROWS}`);
     }
     figures.push(m);
     await context.close();
@@ -358,6 +367,9 @@ async function main() {
     const home = existsSync(resolve(out, 'www/menuPrincipal.html'))
       ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
       : null;
+    const mensajeria = existsSync(resolve(out, 'www/mensajeria.html'))
+      ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
+      : null;
     // Groups: the lesson under way picks the 30-pupil group through the current-slot lookup.
     const grupos = existsSync(resolve(out, 'www/grupos.html'))
       ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
@@ -380,6 +392,13 @@ async function main() {
       line('  own JavaScript (gzip)', home.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', home.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('menuPrincipal: not in this build');
+    if (mensajeria) {
+      console.log(`mensajeria (${INBOX_ROWS} received messages)`);
+      line('  navigation start → page shown', mensajeria.shownMs, 'ms');
+      line('  last server reply → page shown', mensajeria.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', mensajeria.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
+    } else console.log('mensajeria: not in this build');
     if (grupos) {
       console.log(`grupos (${LIST_ROWS} pupils, group of the current slot)`);
       line('  navigation start → page shown', grupos.shownMs, 'ms');
