@@ -39,7 +39,9 @@ describe('day and month steps in local time', () => {
 describe('day keys', () => {
   it('reads a key as local midnight, unlike the Date parser', () => {
     const fecha = deClaveDia('2027-03-28') as Date;
-    expect([fecha.getFullYear(), fecha.getMonth(), fecha.getDate(), fecha.getHours()]).toEqual([2027, 2, 28, 0]);
+    expect([fecha.getFullYear(), fecha.getMonth(), fecha.getDate(), fecha.getHours()]).toEqual([
+      2027, 2, 28, 0,
+    ]);
     expect(new Date('2027-03-28').getHours()).toBe(1);
   });
 
