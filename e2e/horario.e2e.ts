@@ -103,7 +103,7 @@ test('no template: "--No hay datos--", nothing more requested, the table stays h
 
 test('a template reply that comes after another template was chosen is dropped', async ({ page }) => {
   await open(page, LUNES_0940, 'profesor', '30001', () =>
-    addFault(page.request, { path: '/servicios/tramoHorario/completo/101', delayMs: 1500 }),
+    addFault(page.request, { path: '/mvFenaroServer/servicios/tramoHorario/completo/101', delayMs: 1500 }),
   );
   await page.locator('#plantilla').selectOption({ label: 'Horario complementario' });
   await expect(tabla(page).locator('tbody tr').first()).toContainText('GUA');

@@ -1,0 +1,66 @@
+/** What the school calendar screen keeps while its document lives. */
+import { crearVigencia } from '../../infra/respuestaVigente';
+import type { MonthCalendar } from '../../platform/pickers/monthCalendar';
+import { elemento } from '../dom';
+import type { DiaFestivo, TextosCalendario } from './festivos';
+
+export const el = {
+  pagina: () => elemento('calendario'),
+  tipoCalen: () => elemento<HTMLSelectElement>('tipoCalen'),
+  contenedorDatePicker: () => elemento('contenedorDatePicker'),
+  datePicker: () => elemento('datePicker'),
+  contenedorListaCalen: () => elemento('contenedorListaCalen'),
+  filtro: () => elemento<HTMLInputElement>('filtro-listaCalen'),
+  ulListaCalen: () => elemento<HTMLUListElement>('ulListaCalen'),
+};
+
+export const estado = {
+  /** The holidays of the last month reply: taps on the calendar are answered from them. */
+  listFestivos: [] as DiaFestivo[],
+  /** Set once the month of the calendar's chosen day has been queried; cleared when another month shows. */
+  lCalenCargado: false,
+  calendario: undefined as MonthCalendar | undefined,
+  textos: {
+    fecha: 'Fecha',
+    tipo: 'Tipo',
+    descripcion: 'Descripción',
+    fiestaLocal: 'Fiesta local',
+    fiestaAutonomica: 'Fiesta autonómica',
+    meses: [
+      'Enero',
+      'Febrero',
+      'Marzo',
+      'Abril',
+      'Mayo',
+      'Junio',
+      'Julio',
+      'Agosto',
+      'Septiembre',
+      'Octubre',
+      'Noviembre',
+      'Diciembre',
+    ],
+  } as TextosCalendario,
+  /** Sunday to Saturday. */
+  dias: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
+  tituloFestivo: 'Festivo',
+  aceptar: 'Aceptar',
+  noDatos: 'No hay datos',
+};
+
+/** Month reads: a later month read (the teacher moved on) makes the earlier ones stale. */
+export const vigenciaMes = crearVigencia();
+/** Whole-year reads: only the latest fills the list. */
+export const vigenciaLista = crearVigencia();
+
+/** The school of the active profile, or undefined when none is stored. */
+export function codigoCentro(leer: () => string | null): string | undefined {
+  const guardado = leer();
+  if (!guardado) return undefined;
+  try {
+    const codigo = JSON.parse(guardado)?.centro?.codigo;
+    return codigo === undefined || codigo === null || codigo === '' ? undefined : String(codigo);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,72 @@
+/** Calendar mode: one month of holidays on the month calendar, its queries and the holiday alert. */
+import { TramoHorario } from '../../clases/beanLib';
+import { listaDe } from '../../clases/listas';
+import { soloVigente } from '../../infra/respuestaVigente';
+import * as device from '../../platform/device';
+import { createMonthCalendar, type MonthCalendarOptions } from '../../platform/pickers/monthCalendar';
+import { persistent } from '../../platform/stores';
+import * as ui from '../../platform/ui';
+import { deClaveDia, fechaLocal } from '../fechas';
+import { error } from '../lecturas';
+import { el, estado, vigenciaMes } from './estado';
+import { anioCurso, type DiaFestivo, diasCalendario, festivoDelDia, mensajeFestivo } from './festivos';
+import { antesDeLeer } from './lecturas';
+
+/** Queries the holidays of the month holding `fecha` (months counted from 1). */
+export function getFechasCalendario(fecha: Date): void {
+  const vigente = vigenciaMes.nueva();
+  const centro = antesDeLeer();
+  if (centro === undefined) return;
+  TramoHorario.findCalendario(
+    centro,
+    fecha.getMonth() + 1,
+    soloVigente(vigente, getFechasCalendarioSuccess),
+    soloVigente(vigente, error),
+  );
+}
+
+interface CalendarioCurso {
+  cursoAcademico?: unknown;
+}
+
+export function getFechasCalendarioSuccess(respuesta: unknown): void {
+  estado.listFestivos = listaDe<DiaFestivo>(respuesta, 'diasFestivos');
+  const dias = diasCalendario(estado.listFestivos);
+  const anio = anioCurso((respuesta as CalendarioCurso | null)?.cursoAcademico);
+  const opciones: MonthCalendarOptions = {
+    dateFormat: '%Y-%m-%d',
+    enabledDays: dias.habilitados,
+    language: persistent.getItem('idioma') || 'es',
+    texts: { months: estado.textos.meses, weekdays: estado.dias },
+    firstWeekday: 1,
+    yearRange: anio === null ? null : { from: anio, to: anio + 1 },
+    marks: dias.locales,
+    markTheme: 'c',
+    altMarks: dias.autonomicos,
+    altMarkTheme: 'b',
+    highlightToday: false,
+    highlightChosen: false,
+    dayLinks: true,
+  };
+  if (estado.calendario) estado.calendario.set(opciones);
+  else estado.calendario = createMonthCalendar(el.datePicker(), opciones, eventos);
+  ui.hideLoading();
+}
+
+/** Month queries follow the calendar: a month shown by the user, or a redraw of the chosen day's month. */
+const eventos = {
+  onMonthChange: (m: { year: number; month: number }) => {
+    estado.lCalenCargado = false;
+    getFechasCalendario(fechaLocal(m.year, m.month + 1, 1));
+  },
+  onRedraw: () => {
+    const cal = estado.calendario;
+    if (!cal || estado.lCalenCargado || !cal.showsChosenMonth()) return;
+    estado.lCalenCargado = true;
+    getFechasCalendario(deClaveDia(cal.chosen) ?? new Date());
+  },
+  onDayChosen: (dia: string) => {
+    const mensaje = mensajeFestivo(festivoDelDia(estado.listFestivos, dia), estado.textos);
+    void device.alert(mensaje, estado.tituloFestivo, estado.aceptar);
+  },
+};
