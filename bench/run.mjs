@@ -106,6 +106,9 @@ const shownScript = `(() => {
   const ready = () => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
     if (!page) return false;
+    // The planner screens count as shown once their timetable or month calendar is drawn.
+    if (page.id === 'horario') return !!document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
+    if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
     if (page.id !== 'faltas') return true;
     const area = document.getElementById('edicionFaltas');
     return !!area && !area.classList.contains('oculto') && !!document.querySelector('#ulFaltas > li');
@@ -357,6 +360,11 @@ async function main() {
     const home = existsSync(resolve(out, 'www/menuPrincipal.html'))
       ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
       : null;
+    const planner = [];
+    for (const doc of ['horario', 'calendario']) {
+      if (existsSync(resolve(out, `www/${doc}.html`)))
+        planner.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
+    }
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
 
@@ -375,6 +383,13 @@ async function main() {
       line('  own JavaScript (gzip)', home.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', home.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('menuPrincipal: not in this build');
+    for (const [doc, m] of planner) {
+      console.log(`${doc} (first template or month drawn)`);
+      line('  navigation start → page shown', m.shownMs, 'ms');
+      line('  last server reply → page shown', m.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', m.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', m.sharedKb, 'KB', BUDGET.sharedJsKb);
+    }
     console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
     line('  navigation start → page shown', stat.shownMs, 'ms');
     line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);

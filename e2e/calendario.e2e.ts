@@ -216,6 +216,10 @@ test('a month reply that comes after the teacher moved to another month is dropp
 });
 
 test('with no active profile stored the error dialog opens', async ({ page }) => {
-  await open(page, { antes: () => page.evaluate(() => localStorage.removeItem('perfil')) });
+  await startAt(page, LUNES);
+  await seedSignIn(page, 'profesor', { centro: '30001' });
+  await page.evaluate(() => localStorage.removeItem('perfil'));
+  await page.goto('/www/calendario.html');
   await expect(page).toHaveURL(/dialogoError\.html/);
+  expect(await meses(page)).toEqual([]);
 });

@@ -20,6 +20,8 @@ export const estado = {
   /** Set once the month of the calendar's chosen day has been queried; cleared when another month shows. */
   lCalenCargado: false,
   calendario: undefined as MonthCalendar | undefined,
+  /** False until the first month reply: the calendar's redraws before it query nothing. */
+  primeraRespuesta: false,
   textos: {
     fecha: 'Fecha',
     tipo: 'Tipo',

@@ -11,7 +11,7 @@ import { cargarLiteralesApp } from '../../shell/textos';
 import { elemento, mostrar } from '../dom';
 import { el, estado } from './estado';
 import { getFechasListaCalendario } from './lista';
-import { getFechasCalendario } from './mes';
+import { calendario, getFechasCalendario } from './mes';
 
 const prefijoLoad = () => persistent.getItem('prefijoLoad') ?? '';
 
@@ -96,6 +96,7 @@ export function alCrearPagina(): void {
   ui.bind(el.tipoCalen(), 'change', alCambiarModo);
   mostrar(el.contenedorDatePicker(), true);
   mostrar(el.contenedorListaCalen(), false);
+  calendario();
 }
 
 /** The start, once the page is created and the device is ready. */

@@ -3,7 +3,7 @@ import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as device from '../../platform/device';
-import { createMonthCalendar, type MonthCalendarOptions } from '../../platform/pickers/monthCalendar';
+import { createMonthCalendar, type MonthCalendar } from '../../platform/pickers/monthCalendar';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { deClaveDia, fechaLocal } from '../fechas';
@@ -33,24 +33,42 @@ export function getFechasCalendarioSuccess(respuesta: unknown): void {
   estado.listFestivos = listaDe<DiaFestivo>(respuesta, 'diasFestivos');
   const dias = diasCalendario(estado.listFestivos);
   const anio = anioCurso((respuesta as CalendarioCurso | null)?.cursoAcademico);
-  const opciones: MonthCalendarOptions = {
-    dateFormat: '%Y-%m-%d',
-    enabledDays: dias.habilitados,
-    language: persistent.getItem('idioma') || 'es',
+  estado.primeraRespuesta = true;
+  el.datePicker().setAttribute('aria-busy', 'false');
+  calendario().set({
+    // the texts were not loaded yet when the calendar was built
     texts: { months: estado.textos.meses, weekdays: estado.dias },
-    firstWeekday: 1,
+    language: persistent.getItem('idioma') || 'es',
+    enabledDays: dias.habilitados,
     yearRange: anio === null ? null : { from: anio, to: anio + 1 },
     marks: dias.locales,
-    markTheme: 'c',
     altMarks: dias.autonomicos,
-    altMarkTheme: 'b',
-    highlightToday: false,
-    highlightChosen: false,
-    dayLinks: true,
-  };
-  if (estado.calendario) estado.calendario.set(opciones);
-  else estado.calendario = createMonthCalendar(el.datePicker(), opciones, eventos);
+  });
   ui.hideLoading();
+}
+
+/**
+ * The calendar, built with the page, every day disabled, while the texts load: its drawing
+ * code is then ready when the first month comes. Until then its redraws ask for nothing.
+ */
+export function calendario(): MonthCalendar {
+  estado.calendario ??= createMonthCalendar(
+    el.datePicker(),
+    {
+      dateFormat: '%Y-%m-%d',
+      enabledDays: [],
+      language: persistent.getItem('idioma') || 'es',
+      texts: { months: estado.textos.meses, weekdays: estado.dias },
+      firstWeekday: 1,
+      markTheme: 'c',
+      altMarkTheme: 'b',
+      highlightToday: false,
+      highlightChosen: false,
+      dayLinks: true,
+    },
+    eventos,
+  );
+  return estado.calendario;
 }
 
 /** Month queries follow the calendar: a month shown by the user, or a redraw of the chosen day's month. */
@@ -61,7 +79,7 @@ const eventos = {
   },
   onRedraw: () => {
     const cal = estado.calendario;
-    if (!cal || estado.lCalenCargado || !cal.showsChosenMonth()) return;
+    if (!cal || !estado.primeraRespuesta || estado.lCalenCargado || !cal.showsChosenMonth()) return;
     estado.lCalenCargado = true;
     getFechasCalendario(deClaveDia(cal.chosen) ?? new Date());
   },

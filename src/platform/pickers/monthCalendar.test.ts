@@ -173,6 +173,7 @@ describe('month calendar drawing', () => {
     expect(host.querySelectorAll('[data-vc-date-btn]')).toHaveLength(31);
     expect(host.querySelector('[data-vc="month"]')?.textContent).toBe('Enero');
     expect(host.querySelector('[data-vc="week"]')?.firstElementChild?.textContent).toBe('Lu');
+    expect(btn('2027-01-06')?.getAttribute('aria-label')).toBe('6 de enero de 2027');
   });
 
   it('limits the year picker and arrows to the year range', async () => {

@@ -149,6 +149,23 @@ export function createMonthCalendar(
   const box = document.createElement('div');
   container.replaceChildren(input, box);
 
+  // The library names the days in English when given its names: name them in the calendar's language.
+  let spoken: Intl.DateTimeFormat | undefined;
+  let spokenLanguage = '';
+  const spokenName = (key: DayKey) => {
+    if (!spoken || spokenLanguage !== settings.language) {
+      spokenLanguage = settings.language;
+      try {
+        spoken = new Intl.DateTimeFormat(spokenLanguage, { dateStyle: 'long' });
+      } catch {
+        spoken = new Intl.DateTimeFormat('es', { dateStyle: 'long' });
+      }
+    }
+    return spoken.format(
+      new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))),
+    );
+  };
+
   let marks = new Map<DayKey, string>();
   let enabled: Set<DayKey> | null = null;
   const index = () => {
@@ -179,6 +196,7 @@ export function createMonthCalendar(
     }
     const key = dayEl.dataset.vcDate ?? '';
     const btn = dayEl.querySelector<HTMLButtonElement>('[data-vc-date-btn]');
+    if (btn && settings.texts) btn.setAttribute('aria-label', spokenName(key));
     if (enabled && !enabled.has(key)) {
       dayEl.setAttribute('data-vc-date-disabled', '');
       if (btn) {
