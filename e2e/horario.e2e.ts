@@ -112,3 +112,22 @@ test('a template reply that comes after another template was chosen is dropped',
   await expect(tabla(page).locator('thead th')).toHaveCount(4);
   await expect(page.locator('#plantilla')).toHaveValue('102');
 });
+
+test('the home shortcut opens the timetable; its side-menu entry is disabled there and the calendar entry opens the calendar', async ({
+  page,
+}) => {
+  await startAt(page, LUNES_0940);
+  await seedSignIn(page, 'profesor', { centro: '30001' });
+  await page.evaluate(() => localStorage.setItem('misAccesos', JSON.stringify(['mnuMisHorarios'])));
+  await page.goto('/www/menuPrincipal.html');
+  await page.locator('#misAccesosContent .mnuMisHorarios').click();
+  await page.waitForURL(/\/www\/horario\.html$/);
+  await expect(page.locator('#horario')).not.toHaveClass(/oculto/);
+  await page.click('#btnMenu');
+  await expect(page.locator('#menu a.mnuMisHorarios')).toHaveClass(/ui-disabled/);
+  await page.click('#menu a.mnuCalendario');
+  await page.waitForURL(/\/www\/calendario\.html$/);
+  await expect(page.locator('#calendario')).not.toHaveClass(/oculto/);
+  await page.click('#btnMenu');
+  await expect(page.locator('#menu a.mnuCalendario')).toHaveClass(/ui-disabled/);
+});
