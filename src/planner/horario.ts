@@ -14,6 +14,7 @@ import '../infra/tavixPopup';
 import '../infra/tavixAyuda';
 import '../clases/voLib';
 import '../clases/beanLib';
+import './planner.css';
 import './horario.css';
 import { onBackButton, onDeviceReady } from '../platform/lifecycle';
 import * as ui from '../platform/ui';

@@ -1,5 +1,6 @@
 /** What the school calendar screen keeps while its document lives. */
 import { crearVigencia } from '../../infra/respuestaVigente';
+import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import type { MonthCalendar } from '../../platform/pickers/monthCalendar';
 import { elemento } from '../dom';
 import type { DiaFestivo, TextosCalendario } from './festivos';
@@ -28,20 +29,7 @@ export const estado = {
     descripcion: 'Descripción',
     fiestaLocal: 'Fiesta local',
     fiestaAutonomica: 'Fiesta autonómica',
-    meses: [
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'Septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ],
+    meses: [...MONTH_NAMES_ES],
   } as TextosCalendario,
   /** Sunday to Saturday. */
   dias: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],

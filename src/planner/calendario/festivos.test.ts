@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import {
   anioCurso,
   type DiaFestivo,
@@ -9,20 +10,7 @@ import {
   type TextosCalendario,
 } from './festivos';
 
-const MESES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
+const MESES = MONTH_NAMES_ES;
 const ES: TextosCalendario = {
   fecha: 'Fecha',
   tipo: 'Tipo',

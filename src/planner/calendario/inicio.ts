@@ -1,19 +1,19 @@
 /** The school calendar's start, texts, mode switch, back handling, help and side-menu entry. */
-import * as Menu from '../../infra/Menu';
-import { tavixAyuda } from '../../infra/tavixAyuda';
-import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { alMenuCargado } from '../../shell/menuLateral';
 import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
-import { elemento, mostrar } from '../dom';
+import { mostrar } from '../dom';
+import {
+  cargarTextos,
+  deshabilitarEntradaPropia,
+  enlazarAtras,
+  enlazarAyuda,
+  navegarAtras,
+} from '../pantalla';
 import { el, estado } from './estado';
 import { getFechasListaCalendario } from './lista';
 import { calendario, getFechasCalendario } from './mes';
-
-const prefijoLoad = () => persistent.getItem('prefijoLoad') ?? '';
 
 const MESES = [
   'enero',
@@ -33,16 +33,14 @@ const DIAS = ['domingo', 'lunes', 'martes', 'miercoles', 'jueves', 'viernes', 's
 
 /** The screen's texts; a key missing from the bundle leaves the page's own text. */
 export async function cargarLiterales(idioma: string): Promise<void> {
-  await new Promise<void>((cargado) => cargarLiteralesApp(idioma, cargado));
-  const etiquetas: Array<[string, string]> = [
+  await cargarTextos(idioma, [
     ['#calendarioTitulo', 'calendario.titulo'],
     ['#calendarioCabecera', 'calendario.cabecera'],
     ['#tipoCalen option[value="C"]', 'calendario.tipoLista'],
     ['#tipoCalen option[value="L"]', 'calendario.tipoCalen'],
     ['.textoFiestaAutonomica', 'calendario.fiestaAutonomica'],
     ['.textoFiestaLocal', 'calendario.fiestaLocal'],
-  ];
-  for (const [selector, clave] of etiquetas) Util.cambiarTextoLabel(selector, prop(clave));
+  ]);
   const buscar = prop('app.buscar');
   if (buscar !== undefined) el.filtro().placeholder = buscar;
   const t = estado.textos;
@@ -61,18 +59,9 @@ export async function cargarLiterales(idioma: string): Promise<void> {
   ui.refreshSelect(el.tipoCalen());
 }
 
-/** Closes the help or the user pop-up, else leaves for the home screen. */
-export function navegarAtras(): void {
-  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario'])) {
-    ui.hideLoading();
-    return;
-  }
-  ui.showLoading();
-  void ui.openDocument('menuPrincipal.html');
-}
+export { navegarAtras };
 
-// The side menu is built at page creation, before the start: bind its handler now.
-alMenuCargado(() => Menu.disableEnlacesMenu('.mnuCalendario'));
+deshabilitarEntradaPropia('mnuCalendario');
 
 function alCambiarModo(): void {
   const lista = el.tipoCalen().value === 'L';
@@ -83,13 +72,7 @@ function alCambiarModo(): void {
 
 /** Page creation: help button, mode switch, calendar mode shown. */
 export function alCrearPagina(): void {
-  ui.bind(elemento('btnAyudaCalendario'), 'tap', (e) => {
-    e.preventDefault();
-    tavixAyuda(elemento('popupAyuda'), 'open', {
-      archivoAyudas: `${prefijoLoad()}ayudas/ayudasCalendario.html`,
-      marcadorAyuda: '#ayudaCalendario',
-    });
-  });
+  enlazarAyuda('btnAyudaCalendario', 'ayudasCalendario', 'ayudaCalendario');
   // A document restored from the history keeps its form values: always start in calendar mode.
   el.tipoCalen().value = 'C';
   el.filtro().value = '';
@@ -103,11 +86,6 @@ export function alCrearPagina(): void {
 export async function doInit(): Promise<void> {
   await cargarLiterales(persistent.getItem('idioma') ?? '');
   getFechasCalendario(new Date());
-  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAtras();
   mostrarPagina(el.pagina());
 }

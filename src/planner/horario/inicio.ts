@@ -1,26 +1,25 @@
 /** The timetable screen's start, texts, back handling, help and side-menu entry. */
-import * as Menu from '../../infra/Menu';
-import { tavixAyuda } from '../../infra/tavixAyuda';
-import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { alMenuCargado } from '../../shell/menuLateral';
 import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
 import { elemento, mostrar } from '../dom';
+import {
+  cargarTextos,
+  deshabilitarEntradaPropia,
+  enlazarAtras,
+  enlazarAyuda,
+  navegarAtras,
+} from '../pantalla';
 import { el, estado } from './estado';
 import { getLeyenda, getPlantillas } from './lecturas';
 import { CLAVE_ORIENTACION, pintaHorario } from './pintar';
-
-const prefijoLoad = () => persistent.getItem('prefijoLoad') ?? '';
 
 const DIAS = ['dia.lunes', 'dia.martes', 'dia.miercoles', 'dia.jueves', 'dia.viernes'];
 
 /** The screen's texts; a key missing from the bundle leaves the page's own text. */
 export async function cargarLiteralesMto(idioma: string): Promise<void> {
-  await new Promise<void>((cargado) => cargarLiteralesApp(idioma, cargado));
-  const etiquetas: Array<[string, string]> = [
+  await cargarTextos(idioma, [
     ['#horarioTitulo', 'horario.titulo'],
     ['#horarioCabecera', 'horario.cabecera'],
     ['#lblPlantilla', 'horario.plantilla'],
@@ -29,8 +28,7 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
     ['#popupLeyendaTitulo', 'horario.leyenda'],
     ['#lblLeyendaFormato', 'horario.leyendaRotuloTexto'],
     ['#leyendaFormato', 'horario.leyendaTexto'],
-  ];
-  for (const [selector, clave] of etiquetas) Util.cambiarTextoLabel(selector, prop(clave));
+  ]);
   estado.textos = {
     abreviatura: prop('horario.leyendaAbreviatura') ?? estado.textos.abreviatura,
     descripcion: prop('horario.leyendaDescripcion') ?? estado.textos.descripcion,
@@ -39,33 +37,13 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
   ui.refreshSelect(el.orientacion());
 }
 
-/** Closes the help or the user pop-up, else leaves for the home screen. */
-export function navegarAtras(): void {
-  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario'])) {
-    ui.hideLoading();
-    return;
-  }
-  ui.showLoading();
-  void ui.openDocument('menuPrincipal.html');
-}
+export { navegarAtras };
 
-// The side menu is built at page creation, before the start: bind its handler now.
-alMenuCargado(() => Menu.disableEnlacesMenu('.mnuMisHorarios'));
+deshabilitarEntradaPropia('mnuMisHorarios');
 
 function enlazar(): void {
-  ui.bind(elemento('btnAyuda'), 'tap', (e) => {
-    e.preventDefault();
-    tavixAyuda(elemento('popupAyuda'), 'open', {
-      archivoAyudas: `${prefijoLoad()}ayudas/ayudasHorario.html`,
-      marcadorAyuda: '#ayudaHorario',
-    });
-  });
-  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAyuda('btnAyuda', 'ayudasHorario', 'ayudaHorario');
+  enlazarAtras();
   ui.bind(elemento('btnCerrarLeyenda'), 'tap', (e) => {
     e.preventDefault();
     ui.closePopup(el.popupLeyenda());

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MONTH_NAMES_ES } from './dates';
 import { createMonthCalendar, type MonthCalendar, type MonthCalendarOptions } from './monthCalendar';
 import { DATEPICKER_REFRESH_EVENT } from './refresh';
 
@@ -154,20 +155,7 @@ describe('month calendar drawing', () => {
   });
 
   it('draws only the shown month, Monday first, with the given names', async () => {
-    const months = [
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'Septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ];
+    const months = MONTH_NAMES_ES;
     const weekdays = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
     await make({ texts: { months, weekdays } });
     expect(host.querySelectorAll('[data-vc-date-btn]')).toHaveLength(31);
