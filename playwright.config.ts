@@ -13,19 +13,18 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker runs its own preview (e2e/support/test.ts), on E2E_PORT + its slot.
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
   timeout: 30_000,
   reporter: 'list',
   use: {
-    baseURL: `http://localhost:${port}`,
     timezoneId: 'Europe/Madrid',
     locale: 'es-ES',
     trace: 'off',
@@ -41,11 +40,5 @@ export default defineConfig({
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },
-  },
-  webServer: {
-    command: 'npm run preview',
-    url: `http://localhost:${port}/www/index.html`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
   },
 });

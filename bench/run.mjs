@@ -1,4 +1,4 @@
-// Performance figures of the attendance and home screens against the simulated server, in
+// Performance figures of the attendance, home and groups screens against the simulated server, in
 // headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
@@ -109,9 +109,10 @@ const shownScript = `(() => {
     // The planner screens count as shown once their timetable or month calendar is drawn.
     if (page.id === 'horario') return !!document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
     if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
-    if (page.id !== 'faltas') return true;
-    const area = document.getElementById('edicionFaltas');
-    return !!area && !area.classList.contains('oculto') && !!document.querySelector('#ulFaltas > li');
+    const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'] }[page.id];
+    if (!lists) return true;
+    const area = document.getElementById(lists[0]);
+    return !!area && !area.classList.contains('oculto') && !!document.querySelector('#' + lists[1] + ' > li');
   };
   const tick = () => {
     if (!ready()) return void requestAnimationFrame(tick);
@@ -365,6 +366,10 @@ async function main() {
       if (existsSync(resolve(out, `www/${doc}.html`)))
         planner.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
     }
+    // Groups: the lesson under way picks the 30-pupil group through the current-slot lookup.
+    const grupos = existsSync(resolve(out, 'www/grupos.html'))
+      ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
+      : null;
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
 
@@ -390,6 +395,13 @@ async function main() {
       line('  own JavaScript (gzip)', m.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', m.sharedKb, 'KB', BUDGET.sharedJsKb);
     }
+    if (grupos) {
+      console.log(`grupos (${LIST_ROWS} pupils, group of the current slot)`);
+      line('  navigation start → page shown', grupos.shownMs, 'ms');
+      line('  last server reply → page shown', grupos.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', grupos.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', grupos.sharedKb, 'KB', BUDGET.sharedJsKb);
+    } else console.log('grupos: not in this build');
     console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
     line('  navigation start → page shown', stat.shownMs, 'ms');
     line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);

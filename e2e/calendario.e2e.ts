@@ -1,18 +1,21 @@
-import { expect, type Page, test } from '@playwright/test';
 import { seedSignIn } from './support/hc-signin';
-import { addFault, requestsTo, startAt } from './support/sim';
+import { openScreen } from './support/screen';
+import { addFault, type Fault, requestsTo, settled, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { acceptAlert, alertBox as alerta } from './support/ui';
 
 // Monday 11 January 2027, school year 2026/2027. January's holidays at the teacher's school:
 // 1 (national), 4, 5 and 7 (Christmas break), 6 (Epiphany) and 29 (local).
 const LUNES = '2027-01-11T10:00:00+01:00';
 
-async function open(
-  page: Page,
-  { idioma = 'es-ES', antes }: { idioma?: string; antes?: () => Promise<void> } = {},
-) {
+const open = (page: Page, idioma = 'es-ES') =>
+  openScreen(page, 'calendario', { as: 'profesor', at: LUNES, centro: '30001', idioma });
+
+/** Opens the screen with faults set on the server before the first request. */
+async function openWithFaults(page: Page, faults: Fault[]): Promise<void> {
   await startAt(page, LUNES);
-  await seedSignIn(page, 'profesor', { centro: '30001', idioma });
-  await antes?.();
+  await seedSignIn(page, 'profesor', { centro: '30001', idioma: 'es-ES' });
+  for (const f of faults) await addFault(page.request, f);
   await page.goto('/www/calendario.html');
   await expect(page.locator('#calendario')).not.toHaveClass(/oculto/);
 }
@@ -24,7 +27,6 @@ const meses = async (page: Page) =>
   (await requestsTo(page.request, '', 'GET'))
     .map((r) => /\/tramoHorario\/calendario\/30001\/(\w+)$/.exec(r.path)?.[1])
     .filter((m): m is string => !!m);
-const alerta = (page: Page) => page.locator('dialog.ui-dialog');
 
 test('the month of today: holidays enabled and marked, every other day disabled, queried twice at start', async ({
   page,
@@ -44,7 +46,7 @@ test('the month of today: holidays enabled and marked, every other day disabled,
   await expect(boton(page, '2027-01-06').locator('a')).toHaveText('6');
   // the redraw after the first reply asks for the chosen day's month once more, then no more
   await expect.poll(() => meses(page)).toEqual(['1', '1']);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await meses(page)).toEqual(['1', '1']);
 });
 
@@ -87,7 +89,7 @@ for (const { idioma, texto, boton: btn } of [
   },
 ]) {
   test(`tapping a holiday shows its alert (${idioma})`, async ({ page }) => {
-    await open(page, { idioma });
+    await open(page, idioma);
     await boton(page, '2027-01-06').click();
     await expect(alerta(page).locator('.ui-dialog-title')).toHaveText(
       idioma === 'en' ? 'Holiday' : 'Festivo',
@@ -97,8 +99,7 @@ for (const { idioma, texto, boton: btn } of [
         .locator('.ui-dialog-message')
         .evaluate((e) => e.textContent),
     ).toBe(texto);
-    await alerta(page).getByRole('button', { name: btn }).click();
-    await expect(alerta(page)).toBeHidden();
+    await acceptAlert(page, { button: btn });
   });
 }
 
@@ -110,7 +111,7 @@ test('a local holiday says so; a month without holidays has every day disabled',
       .locator('.ui-dialog-message')
       .evaluate((e) => e.textContent),
   ).toContain('Tipo: Fiesta local');
-  await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+  await acceptAlert(page);
   await cal(page).locator('[data-vc="month"]').click();
   await cal(page).locator('[data-vc-months-month="5"]').click();
   await expect(cal(page).locator('[data-vc="month"]')).toHaveText('Junio');
@@ -161,20 +162,11 @@ test('a whole-year reply of September, October and December gives those three di
       { fechaString: '08-12-2026', ambito: '', descripcion: 'D' },
     ],
   };
-  await open(page, {
-    antes: async () => {
-      await addFault(page.request, {
-        path: '/mvFenaroServer/servicios/tramoHorario/calendario/30001/T',
-        status: 200,
-        body: curso,
-      });
-      await addFault(page.request, {
-        path: '/mvFenaroServer/servicios/tramoHorario/calendario/30001/T',
-        status: 200,
-        body: { cursoAcademico: '2026/2027' },
-      });
-    },
-  });
+  const path = '/mvFenaroServer/servicios/tramoHorario/calendario/30001/T';
+  await openWithFaults(page, [
+    { path, status: 200, body: curso },
+    { path, status: 200, body: { cursoAcademico: '2026/2027' } },
+  ]);
   await page.locator('.ui-flipswitch').click();
   const lista = page.locator('#ulListaCalen');
   await expect(lista.locator('li.filaFestivo')).toHaveCount(4);
@@ -202,10 +194,8 @@ test('a month reply that comes after the teacher moved to another month is dropp
   await expect(cal(page).locator('[data-vc="month"]')).toHaveText('Marzo');
   await expect(dia(page, '2027-03-25')).toHaveAttribute('data-marca', 'b'); // Holy Thursday
   // February's late reply must not put its holidays (Carnival) on March's calendar
-  await expect
-    .poll(async () => (await requestsTo(page.request, '/calendario/30001/2', 'GET'))[0]?.status)
-    .toBe(200);
-  await page.waitForTimeout(300);
+  await settled(page);
+  expect((await requestsTo(page.request, '/calendario/30001/2', 'GET'))[0]?.status).toBe(200);
   await expect(boton(page, '2027-03-25')).toBeEnabled();
   await boton(page, '2027-03-25').click();
   expect(

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { standIn } from './support/signin';
 import { resetSim } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const ORIGIN_DOC = '/www/origen.html';
 const DIALOG = '/www/dialogoError.html';
@@ -134,23 +134,22 @@ test.describe('the detail is shown as text: an HTML page by its body, long ones 
 });
 
 test.describe('back goes to the first page of the screen that handed over, if it is an app document', () => {
-  const here = (path: string) => `http://localhost:${process.env.E2E_PORT ?? 4173}${path}`;
-  // [case, urlBack as given in the query, where back leads]
-  const cases: Array<[string, string, string]> = [
+  // [case, urlBack as given in the query (from the app's origin), where back leads]
+  const cases: Array<[string, (origin: string) => string, string]> = [
     [
       'an app screen with an anchor',
-      encodeURIComponent(here('/www/faltas.html?d=1#pgAlumnos')),
+      (o) => encodeURIComponent(`${o}/www/faltas.html?d=1#pgAlumnos`),
       '/www/faltas.html?d=1',
     ],
-    ['an app screen without anchor', encodeURIComponent(here('/www/faltas.html')), ORIGIN_DOC],
-    ['no address', '', ORIGIN_DOC],
-    ['a script address', encodeURIComponent('javascript:window.pwned=1#x'), ORIGIN_DOC],
-    ['another site', encodeURIComponent('https://ejemplo.test/faltas.html#x'), ORIGIN_DOC],
-    ['a badly escaped address', '%E0%A4%A#x', ORIGIN_DOC],
+    ['an app screen without anchor', (o) => encodeURIComponent(`${o}/www/faltas.html`), ORIGIN_DOC],
+    ['no address', () => '', ORIGIN_DOC],
+    ['a script address', () => encodeURIComponent('javascript:window.pwned=1#x'), ORIGIN_DOC],
+    ['another site', () => encodeURIComponent('https://ejemplo.test/faltas.html#x'), ORIGIN_DOC],
+    ['a badly escaped address', () => '%E0%A4%A#x', ORIGIN_DOC],
   ];
   for (const [name, urlBack, target] of cases) {
-    test(name, async ({ page }) => {
-      await openDialog(page, { status: '500', text: 'Internal Server Error' }, urlBack);
+    test(name, async ({ page, baseURL }) => {
+      await openDialog(page, { status: '500', text: 'Internal Server Error' }, urlBack(baseURL!));
       for (const key of KEYS) expect(await stored(page, key)).toBe('');
       await page.click('#btnAceptar');
       await page.waitForURL((u) => u.pathname + u.search === target);
@@ -158,8 +157,8 @@ test.describe('back goes to the first page of the screen that handed over, if it
     });
   }
 
-  test('the close button and the device back button follow the same rule', async ({ page }) => {
-    const urlBack = encodeURIComponent(here('/www/menuPrincipal.html#x'));
+  test('the close button and the device back button follow the same rule', async ({ page, baseURL }) => {
+    const urlBack = encodeURIComponent(`${baseURL}/www/menuPrincipal.html#x`);
     await openDialog(page, { status: '404', text: 'Not Found' }, urlBack);
     await page.click('#btnCerrar');
     await page.waitForURL('**/www/menuPrincipal.html');
@@ -195,13 +194,25 @@ test.describe('update opens the stored address in the browser only when it is a 
   for (const [update, opens] of cases) {
     test(update, async ({ page, context }) => {
       await context.route('https://tienda.test/**', (r) => r.fulfill({ body: 'tienda' }));
+      // Every window.open is recorded and still carried out.
+      await page.addInitScript(() => {
+        const w = window as unknown as { abiertas: string[] };
+        const open = window.open.bind(window);
+        w.abiertas = [];
+        window.open = (url?: string | URL, ...rest) => {
+          w.abiertas.push(String(url));
+          return open(url, ...rest);
+        };
+      });
       await openDialog(page, { status: '601', text: 'Versión de App obsoleta', update });
       const opened: string[] = [];
       context.on('page', (p) => opened.push(p.url()));
       const popup = opens ? context.waitForEvent('page') : undefined;
       await page.click('#btnActualizar');
       if (popup) await (await popup).waitForURL(update);
-      else await page.waitForTimeout(300);
+      // The tap is handled by the time the click returns: an address opened has called window.open.
+      const abiertas = await page.evaluate(() => (window as unknown as { abiertas: string[] }).abiertas);
+      expect(abiertas).toEqual(opens ? [update] : []);
       expect(opened.length).toBe(opens ? 1 : 0);
       expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     });

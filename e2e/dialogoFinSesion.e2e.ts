@@ -1,10 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
 import { savedCredentials, signIn, standIn } from './support/signin';
 import { goOffline, requestsTo, startAt, waitForRequest } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const MONDAY_1600 = '2027-01-11T16:00:00+01:00';
 const HOME = '/www/menuPrincipal.html';
-const here = (path: string) => `http://localhost:${process.env.E2E_PORT ?? 4173}${path}`;
 
 const sessions = (page: Page) =>
   page.evaluate(
@@ -22,12 +21,13 @@ test.beforeEach(async ({ page }) => {
 
 test('confirming signs out with the session, forgets everything and shows the login form', async ({
   page,
+  baseURL,
 }) => {
   await signIn(page, 'profesor', { at: MONDAY_1600 });
   const [sesion] = await sessions(page);
   expect(sesion.sesion_id).toBeTruthy();
 
-  await openDialog(page, encodeURIComponent(here(HOME)));
+  await openDialog(page, encodeURIComponent(`${baseURL}${HOME}`));
   await expect(page.locator('#dialogoFinSesionTitulo')).toHaveText('Finalizar sesión');
   await expect(page.locator('#btnLogout')).toHaveText('Si');
   await page.click('#btnLogout');
@@ -58,18 +58,22 @@ test('without network the local end of session still happens', async ({ page }) 
 });
 
 test.describe('declining goes back to the screen, if it is an app document, else one step back', () => {
-  // [case, urlBack as given in the query, where "No" leads]
-  const cases: Array<[string, string | undefined, string]> = [
-    ['the screen it came from', encodeURIComponent(here('/www/faltas.html?d=1')), '/www/faltas.html?d=1'],
-    ['no address', undefined, HOME],
-    ['a script address', encodeURIComponent('javascript:window.pwned=1'), HOME],
-    ['another site', encodeURIComponent('https://ejemplo.test/faltas.html'), HOME],
+  // [case, urlBack as given in the query (from the app's origin), where "No" leads]
+  const cases: Array<[string, (origin: string) => string | undefined, string]> = [
+    [
+      'the screen it came from',
+      (o) => encodeURIComponent(`${o}/www/faltas.html?d=1`),
+      '/www/faltas.html?d=1',
+    ],
+    ['no address', () => undefined, HOME],
+    ['a script address', () => encodeURIComponent('javascript:window.pwned=1'), HOME],
+    ['another site', () => encodeURIComponent('https://ejemplo.test/faltas.html'), HOME],
   ];
   for (const [name, urlBack, target] of cases) {
-    test(name, async ({ page }) => {
+    test(name, async ({ page, baseURL }) => {
       await startAt(page, MONDAY_1600);
       await page.goto(HOME);
-      await openDialog(page, urlBack);
+      await openDialog(page, urlBack(baseURL!));
       await page.click('#btnCancelar');
       await page.waitForURL((u) => u.pathname + u.search === target);
       expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
@@ -77,10 +81,10 @@ test.describe('declining goes back to the screen, if it is an app document, else
     });
   }
 
-  test('the close button goes one step back', async ({ page }) => {
+  test('the close button goes one step back', async ({ page, baseURL }) => {
     await startAt(page, MONDAY_1600);
     await page.goto(HOME);
-    await openDialog(page, encodeURIComponent(here('/www/faltas.html')));
+    await openDialog(page, encodeURIComponent(`${baseURL}/www/faltas.html`));
     await page.click('#btnCerrarFinSesion');
     await page.waitForURL(`**${HOME}`);
   });

@@ -1,25 +1,20 @@
-import { expect, type Page, test } from '@playwright/test';
-import { seedSignIn } from './support/hc-signin';
-import { type LoggedRequest, requestsTo, startAt } from './support/sim';
+import { box, row, rows } from './support/faltas';
+import { type DemoUser, openScreen } from './support/screen';
+import { type LoggedRequest, requestsTo } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { acceptAlert, pickWheels } from './support/ui';
 
 // Monday 11 January 2027, 09:00: the tutor of 2º ESO B teaches that group in the first slot.
 const AT = '2027-01-11T09:00:00+01:00';
 
-const rows = (page: Page) => page.locator('#ulFaltas > li.filaAlumno');
-const row = (page: Page, i: number) => rows(page).nth(i);
-const box = (page: Page, i: number, letra: string) => row(page, i).locator(`input[data-caja="${letra}"]`);
 const markers = (page: Page, i: number) => row(page, i).locator('.marcadores > span:not(.oculto)');
 const line = (page: Page, i: number) => row(page, i).locator('.lineaJustificacion');
 const popup = (page: Page) => page.locator('#popupJustificacionDiaCompleto');
 const gets = async (page: Page, part: string) =>
   (await requestsTo(page.request, '', 'GET')).filter((r) => r.path.includes(part));
 
-async function open(page: Page, login: string, idioma?: string): Promise<void> {
-  await startAt(page, AT);
-  await seedSignIn(page, login, { centro: '30001', idioma });
-  await page.goto('/www/faltas.html');
-  await expect(page.locator('#faltas')).not.toHaveClass(/oculto/);
-}
+const open = (page: Page, as: DemoUser, idioma?: string) =>
+  openScreen(page, 'faltas', { as, at: AT, centro: '30001', idioma });
 
 async function toTutor(page: Page): Promise<void> {
   await page.locator('#panelTipoActuacion .ui-flipswitch').click();
@@ -61,10 +56,7 @@ test('the switch moves to the tutor group and its whole-day rows, and back', asy
   await expect(line(page, 0)).toHaveText('');
 
   // A new date reloads the groups and, with one group, its pupils for that date.
-  await page.locator('#fecha').click();
-  const bubble = page.getByRole('dialog', { name: 'Fecha' });
-  await bubble.getByRole('listbox', { name: 'Día', exact: true }).getByRole('option', { name: '08' }).click();
-  await bubble.getByRole('button', { name: 'Aceptar' }).click();
+  await pickWheels(page, '#fecha', { Día: '08' });
   await expect(rows(page)).toHaveCount(24);
   await expect(line(page, 7)).toHaveText('J Enfermedad');
   expect((await gets(page, 'grupo/tutoria')).length).toBe(2);
@@ -141,9 +133,7 @@ test('justification pop-up: close, delete and accept rules, and the whole-day bo
   await page.locator('#filtro-faltas').fill('popescu');
   await expect(rows(page).filter({ visible: true })).toHaveCount(1);
   await page.locator('#btnAceptarFaltas').click();
-  const alert = page.locator('dialog.ui-dialog');
-  await expect(alert.locator('.ui-dialog-message')).toHaveText('Se ha guardado la información');
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await acceptAlert(page, { message: 'Se ha guardado la información' });
 
   const [save] = await requestsTo(page.request, '/servicios/faltaAsistencia/diaCompleto/', 'POST');
   const body = (

@@ -1,7 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { box, row, rows } from './support/faltas';
 import { seedSignIn } from './support/hc-signin';
+import { type DemoUser, openScreen } from './support/screen';
 import { standIn } from './support/signin';
-import { addFault, goOffline, type LoggedRequest, requestsTo, startAt } from './support/sim';
+import { addFault, goOffline, type LoggedRequest, requestsTo, settled, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { acceptAlert, pickWheels } from './support/ui';
 
 // Monday 11 January 2027. The teacher's day: 1º ESO A 08:30–09:25 (minutes 510–565),
 // 2º ESO B 09:25–10:20 (565–620), 3º ESO A and 4º ESO C after the break.
@@ -9,27 +12,14 @@ const LUNES = '2027-01-11';
 const ESO1A = '[08:30-09:25] 1º ESO A';
 const ESO2B = '[09:25-10:20] 2º ESO B';
 
-const rows = (page: Page) => page.locator('#ulFaltas > li.filaAlumno');
-const row = (page: Page, i: number) => rows(page).nth(i);
-const box = (page: Page, i: number, letra: string) => row(page, i).locator(`input[data-caja="${letra}"]`);
 const markers = (page: Page, i: number) => row(page, i).locator('.marcadores > span');
 const chosenSlot = (page: Page) => page.locator('#tramo option:checked');
 
-async function open(page: Page, at: string, login = 'profesor'): Promise<void> {
-  await startAt(page, at);
-  await seedSignIn(page, login, { centro: '30001' });
-  await page.goto('/www/faltas.html');
-  await expect(page.locator('#faltas')).not.toHaveClass(/oculto/);
-}
+const open = (page: Page, at: string, as: DemoUser = 'profesor') =>
+  openScreen(page, 'faltas', { as, at, centro: '30001' });
 
 /** Sets a day of the shown month with the wheel picker. */
-async function setDay(page: Page, day: string): Promise<void> {
-  await page.locator('#fecha').click();
-  const bubble = page.getByRole('dialog', { name: 'Fecha' });
-  await bubble.getByRole('listbox', { name: 'Día', exact: true }).getByRole('option', { name: day }).click();
-  await bubble.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(bubble).toBeHidden();
-}
+const setDay = (page: Page, day: string) => pickWheels(page, '#fecha', { Día: day });
 
 const pupilReads = async (page: Page) =>
   (await requestsTo(page.request, '', 'GET')).filter((r) => /\/faltaAsistencia\/\d/.test(r.path));
@@ -39,10 +29,7 @@ const sent = (r: LoggedRequest) =>
 
 async function saveAndConfirm(page: Page): Promise<void> {
   await page.locator('#btnAceptarFaltas').click();
-  const alert = page.locator('dialog.ui-dialog');
-  await expect(alert.locator('.ui-dialog-title')).toHaveText('Guardado correcto');
-  await expect(alert.locator('.ui-dialog-message')).toHaveText('Se ha guardado la información');
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await acceptAlert(page, { title: 'Guardado correcto', message: 'Se ha guardado la información' });
 }
 
 for (const { at, slot } of [
@@ -87,18 +74,22 @@ test('other dates: several slots choose nothing, one slot is chosen, none says s
     (await requestsTo(page.request, '', 'GET')).filter((r) => r.path.includes('/tramoHorario/'));
   const before = (await slotReads()).length;
   await setDay(page, '16');
-  await page.waitForTimeout(300);
-  expect(await slotReads()).toHaveLength(before);
+  // The next date's read comes after anything the same date would have sent.
+  await setDay(page, '12');
+  const sinceSameDate = async () => (await slotReads()).slice(before).map((r) => r.path);
+  const onlyNextDate = [expect.stringMatching(/\/tramoHorario\/12-01-2027$/)];
+  await expect.poll(sinceSameDate).toEqual(onlyNextDate);
+  await settled(page);
+  expect(await sinceSameDate()).toEqual(onlyNextDate);
 
   // After several date changes one change of the slot sends one pupils' request.
-  await setDay(page, '12');
   await setDay(page, '13');
   await setDay(page, '12');
   await expect(page.locator('#tramo option')).toHaveCount(5);
   const pupilsBefore = (await pupilReads(page)).length;
   await page.locator('#tramo').selectOption({ label: '[09:25-10:20] 1º ESO A' });
   await expect(rows(page).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   const after = await pupilReads(page);
   expect(after).toHaveLength(pupilsBefore + 1);
   expect(after.at(-1)?.path).toMatch(/\/faltaAsistencia\/12-01-2027\/4101\/\d+$/);
@@ -304,12 +295,15 @@ test('a pupils reply for an earlier choice is dropped', async ({ page }) => {
     path: '/mvFenaroServer/servicios/faltaAsistencia/11-01-2027/4101/',
     delayMs: 1500,
   });
-  const late = page.waitForResponse((r) => r.url().includes('/faltaAsistencia/11-01-2027/4101/'));
+  const late = page.waitForEvent('requestfinished', (r) =>
+    r.url().includes('/faltaAsistencia/11-01-2027/4101/'),
+  );
   await page.locator('#tramo').selectOption({ label: ESO1A });
   await page.locator('#tramo').selectOption({ label: ESO2B });
   await expect(rows(page)).toHaveCount(24);
+  // The late reply has reached the page in full.
   await late;
-  await page.waitForTimeout(200);
+  await settled(page);
   await expect(rows(page)).toHaveCount(24);
   await expect(chosenSlot(page)).toHaveText(ESO2B);
   await saveAndConfirm(page);

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { settled } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const DOC = '/__e2e/e2e/pages/framework-widgets.html';
 
@@ -174,7 +175,7 @@ test.describe('fragments', () => {
     await expect(page.locator('#fragmento script')).toHaveCount(0);
     await expect(page.locator('#fragmento .marca')).toHaveCSS('color', 'rgb(0, 128, 0)');
     await page.locator('#enlaceMalo').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as Win).fragmentRan)).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 const PAGES = '/__e2e/e2e/pages/framework.html';
 const log = (page: Page) =>

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { push, requestsTo, resetAtRealTime } from './support/sim';
+import { standIn } from './support/signin';
+import { push, requestsTo, resetAtRealTime, settled } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { openTestPage, TEST_PAGES as PAGES } from './support/testPages';
 
-const PAGES = '/__e2e/e2e/pages/';
 const HOOKS_HTML = readFileSync(resolve(import.meta.dirname, 'pages/hooks.html'), 'utf8');
 
 const PAYLOAD = {
@@ -19,8 +20,7 @@ const HIDDEN = () => {
 };
 
 async function opened(page: Page, name: string): Promise<void> {
-  await page.goto(PAGES + name);
-  await expect(page.locator('#estado')).toHaveText('listo');
+  await openTestPage(page, name);
   // The notification reaches only a subscribed registration id.
   await expect
     .poll(async () =>
@@ -37,9 +37,7 @@ async function pushed(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await resetAtRealTime(page.request);
   // The notification list is another screen; answer it with a stand-in so the test sees the request.
-  await page.route('**/notificacionesPush.html*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>lista</title>' }),
-  );
+  await standIn(page, ['notificacionesPush']);
 });
 
 test('a notification from the background opens the notification list', async ({ page }) => {
@@ -84,8 +82,8 @@ test('on the login screen a notification from the background opens nothing', asy
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { recibidas: unknown[] }).recibidas.length))
     .toBe(1);
-  // The redirect would have been started before the event; give a pending one time to show.
-  await page.waitForTimeout(300);
+  // The redirect would have been started before the event: it would be in flight or done.
+  await settled(page);
   expect(navigations).toEqual([]);
   expect(new URL(page.url()).pathname).toBe(`${PAGES}index.html`);
 });
@@ -119,11 +117,8 @@ const ALERTAS_INIT = () => {
 
 async function conAlertas(page: Page): Promise<void> {
   await page.addInitScript(ALERTAS_INIT);
-  await page.route('**/agenda.html*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>agenda</title>' }),
-  );
-  await page.goto(PAGES + 'hooks.html');
-  await expect(page.locator('#estado')).toHaveText('listo');
+  await standIn(page, ['agenda']);
+  await openTestPage(page, 'hooks.html');
 }
 
 test('the user pop-up lists the user and the pending alerts, and a row opens its screen', async ({

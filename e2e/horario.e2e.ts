@@ -1,15 +1,20 @@
-import { expect, type Page, test } from '@playwright/test';
 import { seedSignIn } from './support/hc-signin';
-import { addFault, requestsTo, startAt } from './support/sim';
+import { type DemoUser, openScreen } from './support/screen';
+import { addFault, type Fault, requestsTo, settled, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // Monday 11 January 2027 at 09:40: the second lesson of the secondary school (09:25–10:20).
 const LUNES_0940 = '2027-01-11T09:40:00+01:00';
 const SABADO_0940 = '2027-01-16T09:40:00+01:00';
 
-async function open(page: Page, at: string, login: string, centro: string, antes?: () => Promise<void>) {
-  await startAt(page, at);
-  await seedSignIn(page, login, { centro });
-  await antes?.();
+const open = (page: Page, at: string, as: DemoUser, centro: string, stored?: Record<string, string>) =>
+  openScreen(page, 'horario', { as, at, centro, stored });
+
+/** Opens the screen with a fault set on the server before the first request. */
+async function openWithFault(page: Page, fault: Fault): Promise<void> {
+  await startAt(page, LUNES_0940);
+  await seedSignIn(page, 'profesor', { centro: '30001' });
+  await addFault(page.request, fault);
   await page.goto('/www/horario.html');
   await expect(page.locator('#horario')).not.toHaveClass(/oculto/);
 }
@@ -72,9 +77,7 @@ test('hours as rows: the flip redraws without a request, marks the current hour,
 test('on a Saturday hours as rows still marks the hour and no day, and scrolls to it', async ({ page }) => {
   // phone size: each row is a block, so the page is long enough to scroll
   await page.setViewportSize({ width: 360, height: 640 });
-  await open(page, SABADO_0940, 'profesor', '30001', () =>
-    page.evaluate(() => localStorage.setItem('horarioOrientacion', 'on')),
-  );
+  await open(page, SABADO_0940, 'profesor', '30001', { horarioOrientacion: 'on' });
   await expect(tabla(page).locator('tbody tr')).toHaveCount(6);
   await expect(tabla(page).locator('#actual')).toHaveCount(1);
   await expect(tabla(page).locator('td.actual')).toHaveCount(0);
@@ -102,13 +105,12 @@ test('no template: "--No hay datos--", nothing more requested, the table stays h
 });
 
 test('a template reply that comes after another template was chosen is dropped', async ({ page }) => {
-  await open(page, LUNES_0940, 'profesor', '30001', () =>
-    addFault(page.request, { path: '/mvFenaroServer/servicios/tramoHorario/completo/101', delayMs: 1500 }),
-  );
+  await openWithFault(page, { path: '/mvFenaroServer/servicios/tramoHorario/completo/101', delayMs: 1500 });
   await page.locator('#plantilla').selectOption({ label: 'Horario complementario' });
   await expect(tabla(page).locator('tbody tr').first()).toContainText('GUA');
-  await expect.poll(async () => (await completos(page)).filter((r) => r.status === 200).length).toBe(2);
-  await page.waitForTimeout(300);
+  // the late reply has come and been dropped
+  await settled(page);
+  expect((await completos(page)).filter((r) => r.status === 200)).toHaveLength(2);
   await expect(tabla(page).locator('thead th')).toHaveCount(4);
   await expect(page.locator('#plantilla')).toHaveValue('102');
 });
@@ -116,10 +118,12 @@ test('a template reply that comes after another template was chosen is dropped',
 test('the home shortcut opens the timetable; its side-menu entry is disabled there and the calendar entry opens the calendar', async ({
   page,
 }) => {
-  await startAt(page, LUNES_0940);
-  await seedSignIn(page, 'profesor', { centro: '30001' });
-  await page.evaluate(() => localStorage.setItem('misAccesos', JSON.stringify(['mnuMisHorarios'])));
-  await page.goto('/www/menuPrincipal.html');
+  await openScreen(page, 'menuPrincipal', {
+    as: 'profesor',
+    at: LUNES_0940,
+    centro: '30001',
+    stored: { misAccesos: JSON.stringify(['mnuMisHorarios']) },
+  });
   await page.locator('#misAccesosContent .mnuMisHorarios').click();
   await page.waitForURL(/\/www\/horario\.html$/);
   await expect(page.locator('#horario')).not.toHaveClass(/oculto/);

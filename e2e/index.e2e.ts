@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import {
   LOGIN,
   leftLogin,
@@ -8,7 +7,8 @@ import {
   standIn,
   submitLogin,
 } from './support/signin';
-import { addFault, goOffline, requests, requestsTo, startAt } from './support/sim';
+import { addFault, goOffline, requests, requestsTo, settled, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // Monday 11 January 2027: `profesor` teaches 08:30–10:20, 11:45–13:35 (lesson slots in minutes).
 const MONDAY = (hhmm: string) => `2027-01-11T${hhmm}:00+01:00`;
@@ -123,7 +123,9 @@ test('box unticked: the credential is dropped and the next start shows the form'
 
   await openLogin(page);
   await expect(page.locator('#guardarUsu')).not.toBeChecked();
-  await page.waitForTimeout(300);
+  // The start hides the loading indicator only when it does not sign in by itself.
+  await expect(page.locator('.loader')).toBeHidden();
+  await settled(page);
   expect((await requestsTo(page.request, '/mvLogin')).length).toBe(1);
   expect(new URL(page.url()).pathname).toBe(LOGIN);
 });

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { entrarComo, standIn } from './support/signin';
+import { openScreen } from './support/screen';
+import { standIn } from './support/signin';
+import { expect, type Page, test } from './support/test';
 
 const SABADO = '2027-01-16T10:00:00+01:00';
 const HOME = '/www/menuPrincipal.html';
@@ -42,9 +43,7 @@ const TEXTOS: Record<string, string[]> = {
 
 async function enPortada(page: Page, idioma = 'es-ES'): Promise<void> {
   await standIn(page, PANTALLAS);
-  await entrarComo(page, 'profesor', { at: SABADO, idioma });
-  await page.goto(HOME);
-  await page.locator('#portada.ui-page-active').waitFor();
+  await openScreen(page, 'menuPrincipal', { as: 'profesor', at: SABADO, idioma, via: 'login' });
 }
 
 async function abrirPanel(page: Page): Promise<void> {

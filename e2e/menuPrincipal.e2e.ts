@@ -1,18 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
-import { entrarComo, standIn } from './support/signin';
-import { requestsTo, waitForRequest } from './support/sim';
+import { openScreen } from './support/screen';
+import { standIn } from './support/signin';
+import { requestsTo, settled, waitForRequest } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const SABADO = '2027-01-16T10:00:00+01:00';
 const HOME = '/www/menuPrincipal.html';
 
-async function enPortada(page: Page, listas: { misAccesos?: string[]; accesosRecientes?: string[] } = {}) {
+async function enPortada(
+  page: Page,
+  listas: { misAccesos?: string[]; accesosRecientes?: string[] } = {},
+  idioma?: string,
+) {
   await standIn(page, ['calendario', 'agenda', 'mensajeria', 'configuracion']);
-  await entrarComo(page, 'profesor', { at: SABADO });
-  await page.evaluate((l) => {
-    for (const [k, v] of Object.entries(l)) localStorage.setItem(k, JSON.stringify(v));
-  }, listas);
-  await page.goto(HOME);
-  await page.locator('#portada.ui-page-active').waitFor();
+  const stored = Object.fromEntries(Object.entries(listas).map(([k, v]) => [k, JSON.stringify(v)]));
+  await openScreen(page, 'menuPrincipal', { as: 'profesor', at: SABADO, via: 'login', idioma, stored });
 }
 
 const accesos = (page: Page) => page.locator('#misAccesosContent .btnPortada');
@@ -54,10 +55,7 @@ test('shortcuts and recents in stored order; unknown ids skipped; an entry may b
 });
 
 test('home buttons in English', async ({ page }) => {
-  await standIn(page, []);
-  await entrarComo(page, 'profesor', { at: SABADO, idioma: 'en' });
-  await page.evaluate(() => localStorage.setItem('misAccesos', JSON.stringify(['mnuRegFaltas'])));
-  await page.goto(HOME);
+  await enPortada(page, { misAccesos: ['mnuRegFaltas'] }, 'en');
   await expect(page.locator('#portadaTitulo')).toHaveText('Main menu');
   await expect(page.locator('#seccionMisAccesos')).toHaveText('My shortcuts');
   await expect(accesos(page)).toHaveText(['Register absences']);
@@ -103,7 +101,7 @@ test.describe('double back press', () => {
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await page.waitForURL('about:blank');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await requestsTo(page.request, '/mvLogout')).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
+import { chosen, wheel } from './support/ui';
 
-const wheel = (page: Page, label: string) => page.getByRole('listbox', { name: label, exact: true });
-const chosen = (page: Page, label: string) => wheel(page, label).locator('[aria-selected="true"]');
 const log = (page: Page) => page.locator('#log');
 
 test.beforeEach(async ({ page }) => {

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { requests, resetAtRealTime } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { openTestPage } from './support/testPages';
 
-const DOC = '/__e2e/e2e/pages/almacen.html';
 const SECRET = 'contraseña-de-prueba-7Q';
 
 type Almacen = {
@@ -14,10 +14,7 @@ type Almacen = {
 };
 type W = { almacen: Almacen };
 
-async function open(page: Page) {
-  await page.goto(DOC);
-  await expect(page.locator('#estado')).toHaveText('listo');
-}
+const open = (page: Page) => openTestPage(page, 'almacen.html');
 
 /** Everything IndexedDB holds for the protected store, as text, with the key's flags. */
 const rawIndexedDb = (page: Page) =>

@@ -1,15 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-import { addFault, push, requestsTo, resetAtRealTime } from './support/sim';
+import { standIn } from './support/signin';
+import { addFault, push, requestsTo, resetAtRealTime, settled } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { openTestPage, TEST_PAGES } from './support/testPages';
 
-const PAGE = '/__e2e/e2e/pages/push.html';
+const PAGE = `${TEST_PAGES}push.html`;
 const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
 
 const subscriptions = (page: Page) => requestsTo(page.request, SUBSCRIPTION, 'PUT');
 
-async function open(page: Page): Promise<void> {
-  await page.goto(PAGE);
-  await expect(page.locator('#estado')).toHaveText('listo');
-}
+const open = (page: Page) => openTestPage(page, 'push.html');
 
 /** Signs in on the test document the way the login screen does; it then registers. */
 function signIn(page: Page): Promise<string> {
@@ -23,9 +22,7 @@ function signIn(page: Page): Promise<string> {
 
 test.beforeEach(async ({ page }) => {
   await resetAtRealTime(page.request);
-  await page.route('**/notificacionesPush.html*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>lista</title>' }),
-  );
+  await standIn(page, ['notificacionesPush']);
 });
 
 test('a new registration id is subscribed once, with the session and device headers', async ({ page }) => {
@@ -46,8 +43,9 @@ test('a new registration id is subscribed once, with the session and device head
 
   // The next document registers the same id again and sends nothing.
   await open(page);
+  // The id is handed out as the channel opens; a subscription would be on its way by then.
   await expect(page.locator('body[data-canal="abierto"]')).toBeAttached();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await subscriptions(page)).toHaveLength(1);
 });
 
@@ -93,6 +91,6 @@ test('a notification in the foreground is stored, counted and announced, and the
       fecha: expect.stringMatching(/^\d{1,2}-\d{1,2}-\d{4} \d{1,2}:\d{1,2}$/),
     },
   ]);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(new URL(page.url()).pathname).toBe(PAGE);
 });

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { entrarComo, standIn } from './support/signin';
-import { addFault, requestsTo, waitForRequest } from './support/sim';
+import { openScreen } from './support/screen';
+import { standIn } from './support/signin';
+import { addFault, requestsTo, settled, waitForRequest } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 // A Saturday: no lesson, so an activation routes to the home screen.
 const SABADO = '2027-01-16T10:00:00+01:00';
@@ -12,10 +13,7 @@ const posts = (page: Page) => page.locator('#ulCargosDirectivos > li');
 // `profesor` lands on the home screen with his one profile active and comes here as from the menu.
 async function enSeleccion(page: Page, usuario: 'tutora' | 'profesor'): Promise<URL> {
   await standIn(page, ['faltas', 'dialogoError']);
-  const destino = await entrarComo(page, usuario, { at: SABADO });
-  if (destino.pathname !== PAGINA) await page.goto(PAGINA);
-  await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
-  return destino;
+  return openScreen(page, 'selecCentro', { as: usuario, at: SABADO, via: 'login' });
 }
 
 test.describe('several profiles, from the login', () => {
@@ -111,7 +109,7 @@ test.describe('several profiles, from the login', () => {
     await expect
       .poll(async () => (await requestsTo(page.request, '/cargosDirectivos/30001')).length)
       .toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(1600);
+    await settled(page);
     await expect(posts(page)).toHaveText(['DirectoraPilar Gallego Andrés']);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app and the test documents are served', async ({ page }) => {
   await page.goto('/www/index.html');

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { settled } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const PAGE = '/__e2e/e2e/pages/widgets.html';
 const HELP = '/www/ayudas/ayudasPrueba.html';
@@ -79,7 +80,8 @@ test.describe('help pop-up', () => {
     await expect(box.locator('#ayudaPrueba')).toHaveCount(1);
     await expect(box.locator('#ayudaOtra')).toHaveCount(1);
     await expect(box.locator('script')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    // A script of the file would have been fetched and run by now.
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as Win).ayudaEjecutada)).toBeUndefined();
   });
 

@@ -1,6 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { AREAS } from './areas.ts';
 import { signatureCheck } from './auth.ts';
-import { classroomRoutes } from './classroom/routes.ts';
 import { describeDemoUsers } from './fixtures/people.ts';
 import { parseBody } from './log.ts';
 import { loginRoutes } from './login.ts';
@@ -92,7 +92,7 @@ export function createSimServer(options: SimOptions): SimServer {
   loginRoutes(app, runtime);
   sessionRoutes(app, runtime);
   subscriptionRoutes(app, runtime);
-  classroomRoutes(app);
+  for (const area of AREAS) area.routes(app);
   if (options.simulation) simRoutes(app, runtime);
 
   app.notFound((c) => c.text('No encontrado', 404));

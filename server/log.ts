@@ -24,6 +24,15 @@ export function maskPasswords(value: unknown): unknown {
   return value;
 }
 
+// A password-like key and its value, in JSON text that may be cut short or in form fields.
+const JSON_PASSWORD = /("[^"]*password[^"]*"\s*:\s*)(?:"(?:[^"\\]|\\.)*(?:"|\\?$)|[^,}\]\s]+)/gi;
+const FORM_PASSWORD = /((?:^|[&;?\s])[^&=;\s]*password[^&=;\s]*=)[^&;\s]*/gi;
+
+/** Masks password values in a body that is not a JSON object, so a truncated one is masked too. */
+export function maskPasswordText(text: string): string {
+  return text.replace(JSON_PASSWORD, '$1"***"').replace(FORM_PASSWORD, '$1***');
+}
+
 export function parseBody(text: string): unknown {
   if (text === '') return null;
   try {
@@ -32,7 +41,7 @@ export function parseBody(text: string): unknown {
   } catch {
     // not JSON: kept as text
   }
-  return text;
+  return maskPasswordText(text);
 }
 
 export class RequestLog {

@@ -1,4 +1,5 @@
-import type { ClassroomState } from './classroom/state.ts';
+import type { AreaStates } from './areas.ts';
+import type { SchoolState } from './school/state.ts';
 
 /** A school as the login reply's profiles carry it (`centro`). Fields beyond `codigo` are the card's. */
 export type Centro = { codigo: number } & Record<string, unknown>;
@@ -53,13 +54,17 @@ export interface SessionInfo {
 
 export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
 
-export interface SimState {
+/** The sign-in names of the demo users every fixture holds. */
+export type DemoUser = 'profesor' | 'tutora' | 'nuevo' | 'coordinadora';
+
+/** The whole state: the users, the shared school, then each area's own under its key. */
+export type SimState = AreaStates & {
   fixture: FixtureName;
   /** The simulated clock's date when the state was built; fixture dates follow it. */
   today: Date;
   people: PeopleState;
-  classroom: ClassroomState;
-}
+  school: SchoolState;
+};
 
 /** Hono environment of the signed service routes. */
 export interface ServerEnv {

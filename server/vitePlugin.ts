@@ -27,8 +27,11 @@ export function simServerPlugin(): Plugin {
       root: projectRoot,
       base: E2E_BASE,
       envDir: projectRoot,
+      // Each browser-test worker runs its own preview: one dependency cache each, or they race.
+      cacheDir: process.env.FENARO_E2E_CACHE || undefined,
       define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
-      server: { middlewareMode: true, hmr: false },
+      // No socket: every preview would claim the one default port for it.
+      server: { middlewareMode: true, hmr: false, ws: false },
       appType: 'mpa',
       logLevel: 'warn',
     });

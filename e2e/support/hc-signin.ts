@@ -5,7 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
-import { STORE_PAGE } from './signin';
+import type { DemoUser } from '../../server/types';
+import { openTestPage } from './testPages';
 
 export interface SeedOptions {
   /** School code of the profile to activate; the first profile when left out. */
@@ -13,9 +14,8 @@ export interface SeedOptions {
   idioma?: string;
 }
 
-export async function seedSignIn(page: Page, login: string, options: SeedOptions = {}): Promise<void> {
-  await page.goto(STORE_PAGE);
-  await page.locator('#estado', { hasText: 'listo' }).waitFor();
+export async function seedSignIn(page: Page, login: DemoUser, options: SeedOptions = {}): Promise<void> {
+  await openTestPage(page, 'almacen.html');
   await page.evaluate(
     async ({ login, password, centro, idioma }) => {
       // biome-ignore lint/suspicious/noExplicitAny: modules loaded at run time

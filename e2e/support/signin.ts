@@ -17,20 +17,23 @@
  * With `keep` the credential is saved, so a later visit to the login screen signs in by itself:
  * sign in again with `keep: false` the first time, or expect that automatic sign-in.
  *
- * entrarComo(page, usuario, { at, idioma? }) signs in, waits for the landing document and sets the
+ * entrarComo(page, usuario, { at, idioma?, fixture? }) signs in, waits for the landing document and sets the
  * UI language: `profesor` comes back with his one profile active, `tutora` with her two profiles
  * and none active, as the login leaves them.
  *
  * savedCredentials(page) reads the saved credentials as the protected store holds them.
  *
- * standIn(page, names) answers the named app documents with a blank page titled by the name,
- * so a test can check where the app went without depending on that screen.
+ * standIn(page, names) answers the named documents (in any folder: the app's, or beside a test
+ * document) with a blank page titled by the name, so a test can check where the app went
+ * without depending on that screen.
  */
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../server/fixtures/people';
+import type { DemoUser } from '../../server/types';
 import { type FixtureName, startAt } from './sim';
+import { openTestPage } from './testPages';
 
-export type DemoUser = 'profesor' | 'tutora' | 'nuevo';
+export type { DemoUser };
 
 export interface SignInOptions {
   at?: string;
@@ -40,8 +43,6 @@ export interface SignInOptions {
 }
 
 export const LOGIN = '/www/index.html';
-/** Test document that opens the protected store on the app's origin. */
-export const STORE_PAGE = '/__e2e/e2e/pages/almacen.html';
 
 /** Opens the login screen and waits for its form. */
 export async function openLogin(page: Page, query = ''): Promise<void> {
@@ -83,17 +84,16 @@ export async function signIn(
 export async function entrarComo(
   page: Page,
   usuario: DemoUser | string,
-  { at, idioma }: { at: string; idioma?: string },
+  { at, idioma, fixture }: { at: string; idioma?: string; fixture?: FixtureName },
 ): Promise<URL> {
-  const destino = await signIn(page, usuario, { at });
+  const destino = await signIn(page, usuario, { at, fixture });
   await page.waitForLoadState();
   if (idioma) await page.evaluate((l) => localStorage.setItem('idioma', l), idioma);
   return destino;
 }
 
 export async function savedCredentials(page: Page): Promise<unknown> {
-  await page.goto(STORE_PAGE);
-  await expect(page.locator('#estado')).toHaveText('listo');
+  await openTestPage(page, 'almacen.html');
   const text = await page.evaluate(() =>
     (window as unknown as { almacen: { get(k: string): string | null } }).almacen.get('tavixCredenciales'),
   );
@@ -102,7 +102,7 @@ export async function savedCredentials(page: Page): Promise<unknown> {
 
 export async function standIn(page: Page, names: string[]): Promise<void> {
   for (const name of names) {
-    await page.route(new RegExp(`/www/${name}\\.html(\\?.*)?$`), (route) =>
+    await page.route(new RegExp(`/${name}\\.html(\\?.*)?$`), (route) =>
       route.fulfill({
         contentType: 'text/html',
         body: `<!doctype html><meta charset="utf-8"><title>${name}</title><p id="standIn">${name}</p>`,

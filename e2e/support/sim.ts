@@ -1,10 +1,9 @@
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import { type APIRequestContext, type APIResponse, expect, type Page, type Request } from '@playwright/test';
 import type { Fault as ServerFault } from '../../server/faults';
 import type { LoggedRequest } from '../../server/log';
+import type { FixtureName } from '../../server/types';
 
-export type { LoggedRequest };
-
-export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
+export type { FixtureName, LoggedRequest };
 
 /**
  * Sets the browser clock and the simulated server's clock to the same local time (Europe/Madrid
@@ -43,7 +42,10 @@ export async function requestsTo(
   );
 }
 
-/** Polls the log until a matching request shows up (requests sent without waiting, like sign-out). */
+/**
+ * Polls the log until a matching request shows up with its answer recorded (requests sent
+ * without waiting, like sign-out); resolves with the last one.
+ */
 export async function waitForRequest(
   request: APIRequestContext,
   pathSuffix: string,
@@ -52,11 +54,42 @@ export async function waitForRequest(
 ): Promise<LoggedRequest> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const found = await requestsTo(request, pathSuffix, method);
+    const found = (await requestsTo(request, pathSuffix, method)).filter((r) => r.status !== null);
     if (found.length) return found[found.length - 1];
-    if (Date.now() > end) throw new Error(`no ${method ?? ''} request to ${pathSuffix}`);
+    if (Date.now() > end) throw new Error(`no answered ${method ?? ''} request to ${pathSuffix}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+// What each page has asked for and not yet received in full (EventSource channels never end).
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Follows the page's requests from here on, for settled(); the test fixture calls it. */
+export function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'eventsource') open.add(r);
+  });
+  const done = (r: Request) => open.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/**
+ * Resolves once the page has nothing in flight (requests and navigations alike) and the
+ * simulated server has answered everything it received: the signal that whatever the last
+ * action would have sent has been sent, so "nothing was sent" can be checked.
+ */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) throw new Error('settled() needs the page fixture of e2e/support/test');
+  await expect
+    .poll(async () => open.size === 0 && (await requests(page.request)).every((r) => r.status !== null), {
+      message: 'the page and the simulated server settle',
+      timeout,
+    })
+    .toBe(true);
 }
 
 export type Fault = Omit<ServerFault, 'times'> & { times?: number };

@@ -1,10 +1,24 @@
 // Lesson slots, timetables and the school calendar. Reads only; none takes a completion callback.
-import { type Exito, type Fallo, llamarConsulta, seg, urlServicio } from './llamarConsulta';
+import type { Exito, Fallo, RespuestaLista } from './llamarConsulta';
+import { llamarConsulta, seg, urlServicio } from './llamarConsulta';
 
 import type { Codigo } from './voLib';
 
+/** A lesson slot; `horaInicio` and `horaFin` are whole minutes since local midnight. */
+export interface TramoHorarioVO {
+  codigoTramo?: Codigo;
+  horaInicio?: Codigo;
+  horaFin?: Codigo;
+  horaInicioFormateada?: string;
+  horaFinFormateada?: string;
+  codigoGrupo?: Codigo;
+  grupo?: { denominacionLarga?: string | null } | null;
+}
+
+export type RespuestaTramos = RespuestaLista<'tramoHorarioVO', TramoHorarioVO>;
+
 /** The day's slots; `fecha` is day-month-year ("05-03-2026"). */
-export function findTramos(fecha: string, success: Exito, failure: Fallo): void {
+export function findTramos(fecha: string, success: Exito<RespuestaTramos>, failure: Fallo): void {
   llamarConsulta(urlServicio(`tramoHorario/${seg(fecha)}`), success, failure);
 }
 

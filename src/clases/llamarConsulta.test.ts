@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type CannedReply, recordRequests } from '../testing/recordingTransport';
 import { llamarConsulta, llamarGrabacion } from './llamarConsulta';
-import { type CannedReply, recordRequests } from './recordingTransport';
 
 const hook = vi.hoisted(() => ({ online: true, calls: [] as unknown[][] }));
 

@@ -1,10 +1,15 @@
 import * as Autenticacion from '../infra/Autenticacion';
 import { type FailureKind, type HttpOutcome, type HttpRequest, send } from '../platform/http';
-import { aplicId } from '../shell/aplicId';
+import { aplicId } from './aplicId';
 
-/** A reply read as JSON (nothing for a 204), the status text and the request. */
-// biome-ignore lint/suspicious/noExplicitAny: replies are the server's records, read field by field by the screens
-export type Exito = (respuesta: any, textoEstado: string, request: HttpRequest) => void;
+/**
+ * A reply read as JSON (nothing for a 204), the status text and the request. `T` says what the
+ * reply should hold; a reply may lack any of it, so readers treat every field as possibly absent.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: an operation without a reply type leaves its reader to say it
+export type Exito<T = any> = (respuesta: T, textoEstado: string, request: HttpRequest) => void;
+/** A list reply: its wrapper key holds an array, or the bare element when there is one, or nothing. */
+export type RespuestaLista<K extends string, T> = { [clave in K]?: T | T[] | null } | null | undefined;
 /** The request (status 0 when no reply came), the kind of failure and the error text. */
 export type Fallo = (request: HttpRequest, tipo: FailureKind, textoError: string) => void;
 /** After success or failure, with the same arguments. */

@@ -106,9 +106,9 @@ export function MensajeEnviar(): MensajeEnviar {
 }
 
 export interface CitaAgenda {
-  /** 0 */ codigoCita?: Codigo;
+  /** 0; null for a new one */ codigoCita?: Codigo | null;
   /** null */ fechaString?: string | null;
-  /** 0; `minutosDia` */ hora?: Codigo;
+  /** 0; `minutosDia`, null when unreadable */ hora?: Codigo | null;
   /** null */ titulo?: string | null;
   /** "" */ descripcion?: string;
   /** null; minutes */ duracion?: Codigo | null;

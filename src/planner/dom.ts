@@ -1,14 +1,4 @@
-/** Small DOM helpers of the planner screens. */
-
-export function elemento<T extends HTMLElement = HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`missing #${id}`);
-  return el as T;
-}
-
-export function mostrar(e: HTMLElement, visible: boolean): void {
-  e.classList.toggle('oculto', !visible);
-}
+/** Element building of the planner screens. */
 
 /** An element with the given classes and text (set as text, never as markup). */
 export function crear<K extends keyof HTMLElementTagNameMap>(

@@ -1,32 +1,15 @@
-/**
- * Entry module of the timetable screen `horario`: the shell and framework modules in their
- * order, then the screen's own code, then the framework start.
- */
-import '../shell/uiConfig';
-import '../shell/appSettings';
-import '../shell/hooks';
-import '../infra/Util';
-import '../infra/Autenticacion';
-import '../infra/PushNotif';
-import '../infra/Menu';
-import '../shell/menuLateral';
-import '../infra/tavixPopup';
-import '../infra/tavixAyuda';
-import '../clases/voLib';
-import '../clases/beanLib';
+/** Entry of the timetable screen `horario`: the start of a screen with the side menu, then its own code. */
+import '../shell/arranque/conMenu';
 import './planner.css';
 import './horario.css';
-import { onBackButton, onDeviceReady } from '../platform/lifecycle';
-import * as ui from '../platform/ui';
-import { startGate } from '../shell/startGate';
-import { doInitMto, navegarAtras } from './horario/inicio';
+import { arrancar, puertaDeInicio } from '../shell/arranque/conMenu';
+import { navegarAtras } from './atras';
+import { doInitMto } from './horario/inicio';
 
-const gate = startGate(() => void doInitMto());
-
-ui.on('horario', 'pagecreate', () => gate.paginaLista());
-onDeviceReady(() => {
-  onBackButton(navegarAtras);
-  gate.dispositivoListo();
+puertaDeInicio({
+  pagina: 'horario',
+  entradaMenu: '.mnuMisHorarios',
+  iniciar: () => void doInitMto(),
+  atras: navegarAtras,
 });
-
-void ui.start();
+arrancar();

@@ -4,22 +4,27 @@
  * sends a password change; reads the active profile back.
  */
 import { TramoHorario } from '../clases/beanLib';
+import type { CentroVO } from '../clases/Centros';
+import { listaDe } from '../clases/listas';
+import type { Exito, Fallo } from '../clases/llamarConsulta';
+import type { RespuestaTramos, TramoHorarioVO } from '../clases/TramoHorario';
 import * as Autenticacion from '../infra/Autenticacion';
-import * as Util from '../infra/Util';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
 import { type HttpOutcome, type HttpRequest, send } from '../platform/http';
 import { persistent } from '../platform/stores';
 import { documentoPropio } from './destinoSeguro';
 import { getFechaHoy, getMinutosActual } from './hoy';
+import { errorLectura } from './pantalla';
 
-// biome-ignore lint/suspicious/noExplicitAny: each caller reads the reply as its own record
-export type OnSuccess = (respuesta: any, textoEstado: string, request: HttpRequest) => void;
-export type OnError = (request: HttpRequest, tipo: string, textoEstado: string) => void;
-
-/** A lesson slot as the routing reads it: whole minutes since local midnight, both bounds inside. */
-interface Tramo {
-  horaInicio?: number | string;
-  horaFin?: number | string;
+/** A profile the user works in, as the sign-in lists it and the activation answers it. */
+export interface PerfilVO {
+  codigoInternoPerfil?: unknown;
+  codigoPersona?: unknown;
+  fechaTomaPosesionString?: unknown;
+  tutor?: unknown;
+  centro?: CentroVO | null;
+  persona?: ({ credencialesUnSoloUso?: unknown } & Record<string, unknown>) | null;
+  [campo: string]: unknown;
 }
 
 const JSON_UTF8 = 'application/json; charset=UTF-8';
@@ -35,18 +40,15 @@ function firmar(aplicId: string) {
     Autenticacion.autenticaRequest(aplicId, request, settings);
 }
 
-function getTramosHorariosSuccess(respuesta: { tramoHorarioVO?: unknown } | null | undefined): void {
+function getTramosHorariosSuccess(respuesta: RespuestaTramos): void {
   const minutos = getMinutosActual();
-  const tramos = Util.getArray(respuesta?.tramoHorarioVO as Tramo | Tramo[] | undefined);
+  // Both bounds inside.
+  const tramos = listaDe<TramoHorarioVO>(respuesta, 'tramoHorarioVO');
   let destino = 'menuPrincipal.html';
   for (const t of tramos) {
     if (t && minutos >= Number(t.horaInicio) && minutos <= Number(t.horaFin)) destino = 'faltas.html';
   }
   abrirDocumento(destino);
-}
-
-function getTramosHorariosError(request: HttpRequest, _tipo: string, textoEstado: string): void {
-  Util.redireccionaError('dialogoError.html', request.status, textoEstado, request.responseText);
 }
 
 function sesionDistribuidaSuccess(respuesta: unknown, urlRedireccion?: string): void {
@@ -57,11 +59,11 @@ function sesionDistribuidaSuccess(respuesta: unknown, urlRedireccion?: string): 
     abrirDocumento(destino);
     return;
   }
-  TramoHorario.findTramos(getFechaHoy(), getTramosHorariosSuccess, getTramosHorariosError);
+  TramoHorario.findTramos(getFechaHoy(), getTramosHorariosSuccess, errorLectura);
 }
 
 /** Activates the profile (its JSON text, sent as given), stores the server's copy, then routes. */
-export function setPerfil(aplicId: string, cPerfil: string, onError: OnError, urlRedireccion?: string): void {
+export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlRedireccion?: string): void {
   void send({
     url: urlServicio(aplicId, PERFIL_ACTIVO),
     method: 'PUT',
@@ -87,8 +89,8 @@ export function setPerfil(aplicId: string, cPerfil: string, onError: OnError, ur
 export function cambiarPassword(
   aplicId: string,
   peticion: unknown,
-  onSuccess: OnSuccess,
-  onError: OnError,
+  onSuccess: Exito,
+  onError: Fallo,
   onCompletado?: () => void,
 ): void {
   void send({
@@ -105,8 +107,8 @@ export function cambiarPassword(
   });
 }
 
-/** The active profile as the server holds it. */
-export function getPerfil(aplicId: string, onSuccess: OnSuccess, onError: OnError): void {
+/** The active profile as the server holds it (empty for a 204). */
+export function getPerfil(aplicId: string, onSuccess: Exito<PerfilVO>, onError: Fallo): void {
   void send({
     url: urlServicio(aplicId, PERFIL_ACTIVO),
     method: 'GET',
@@ -115,7 +117,8 @@ export function getPerfil(aplicId: string, onSuccess: OnSuccess, onError: OnErro
     timeoutMs: 20000,
     beforeSend: firmar(aplicId),
   }).then((salida) => {
-    if (salida.ok) onSuccess(salida.data, salida.statusText, salida.request);
+    // What the server sent; its reader treats every field as possibly absent.
+    if (salida.ok) onSuccess(salida.data as PerfilVO, salida.statusText, salida.request);
     else onError(salida.request, salida.kind, salida.errorText);
   });
 }

@@ -3,24 +3,19 @@
  * error keys and `urlBack`), empties the keys, and offers, by status, a way back, a fresh
  * sign-in, the update of the app or quitting it.
  */
-import './uiConfig';
-import './appSettings';
-import './hooks';
-import '../infra/Util';
-import '../infra/Autenticacion';
-import '../infra/PushNotif';
-import '../clases/voLib';
-import '../clases/beanLib';
+
+// The start module first: it loads the shared modules in their order.
+import './arranque/dialogo';
 import * as Util from '../infra/Util';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { prop } from '../platform/bundles';
 import * as device from '../platform/device';
-import { onBackButton, onDeviceReady } from '../platform/lifecycle';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
+import { arrancar, puertaDeInicio } from './arranque/dialogo';
 import { documentoPropio } from './destinoSeguro';
+import { elemento, idioma, mostrar, ponerTexto, ponerTextos } from './pantalla';
 import { alPulsar } from './pulsar';
-import { mostrarPagina, startGate } from './startGate';
+import { mostrarPagina } from './startGate';
 import { cargarLiteralesApp } from './textos';
 
 const CLAVES = ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'] as const;
@@ -32,9 +27,6 @@ const MAX_DETALLE_ABIERTO = 200;
 let urlBack = '';
 let status = '';
 let urlActualizacion = '';
-
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const mostrar = (id: string, visible: boolean) => $(id).classList.toggle('oculto', !visible);
 
 /** The part of a detail worth showing: the inner text of an HTML page's body, else all of it. */
 export function parteDetalle(detalle: string): string {
@@ -66,15 +58,15 @@ function rellenar(texto: string, detalle: string): void {
     mostrar('botoneraError', true);
     mostrar('btnAceptar', !autenticacion);
   }
-  $('textoError').textContent = titular;
+  ponerTexto('textoError', titular);
 
   // A missing reply body may have been stored as text.
   const sinDetalle = detalle === '' || detalle === 'undefined' || detalle === 'null';
-  const seccion = $('lnkVerDetalle') as HTMLDetailsElement;
+  const seccion = elemento<HTMLDetailsElement>('lnkVerDetalle');
   mostrar('lnkVerDetalle', !sinDetalle);
   if (sinDetalle) return;
   const parte = parteDetalle(detalle);
-  $('textoDetalleError').textContent = parte;
+  ponerTexto('textoDetalleError', parte);
   ui.setCollapsed(seccion, parte.length > MAX_DETALLE_ABIERTO);
 }
 
@@ -98,16 +90,21 @@ export function onBackKeyDownDialogoError(): void {
 
 export function cargarLiteralesDialogoError(idioma: string): void {
   cargarLiteralesApp(idioma, () => {
-    Util.cambiarTextoLabel('#dialogoErrorTitulo', prop('dialogoError.titulo'));
-    Util.cambiarTextoButton('#btnAceptar', prop('app.volver'));
-    Util.cambiarTextoButton('#btnReconectar', prop('app.reconectar'));
-    Util.cambiarTextoButton('#btnActualizar', prop('app.actualizar'));
-    Util.cambiarTextoButton('#btnSalir', prop('app.salir'));
+    ponerTextos([['#dialogoErrorTitulo', 'dialogoError.titulo']]);
+    ponerTextos(
+      [
+        ['#btnAceptar', 'app.volver'],
+        ['#btnReconectar', 'app.reconectar'],
+        ['#btnActualizar', 'app.actualizar'],
+        ['#btnSalir', 'app.salir'],
+      ],
+      Util.cambiarTextoButton,
+    );
   });
 }
 
 function iniciar(): void {
-  cargarLiteralesDialogoError(persistent.getItem('idioma') ?? '');
+  cargarLiteralesDialogoError(idioma());
   alPulsar('btnAceptar', () => {
     ui.showLoading();
     volver();
@@ -119,9 +116,8 @@ function iniciar(): void {
   mostrarPagina('dialogoError');
 }
 
-const gate = startGate(iniciar);
-
-ui.on('dialogoError', 'pagecreate', () => {
+/** At page creation: the hand-over read once and its keys emptied, the texts filled in. */
+function leerEntrega(): void {
   // Decoded once, as the hand-over encoded it; a badly escaped value stays as it came.
   urlBack = Util.getQueryStringParameter('urlBack');
   status = leer('errorStatus');
@@ -131,12 +127,7 @@ ui.on('dialogoError', 'pagecreate', () => {
   // Emptied before anything is shown, so the next hand-over starts clean whatever happens here.
   for (const clave of CLAVES) persistent.setItem(clave, '');
   rellenar(texto, detalle);
-  gate.paginaLista();
-});
+}
 
-onDeviceReady(() => {
-  gate.dispositivoListo();
-  onBackButton(onBackKeyDownDialogoError);
-});
-
-void ui.start();
+puertaDeInicio({ pagina: 'dialogoError', alCrear: leerEntrega, iniciar, atras: onBackKeyDownDialogoError });
+arrancar();

@@ -3,30 +3,29 @@
  * session, the saved credentials and the active profile, and returns to the login screen;
  * declining returns to the screen it came from.
  */
-import './uiConfig';
-import './hooks';
-import '../infra/Util';
-import '../infra/Autenticacion';
-import '../infra/PushNotif';
-import '../clases/voLib';
-import '../clases/beanLib';
+
+// The start module first: it loads the shared modules in their order.
+import './arranque/dialogo';
+import { aplicId } from '../clases/aplicId';
 import * as Autenticacion from '../infra/Autenticacion';
 import * as Util from '../infra/Util';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { prop } from '../platform/bundles';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
-import { aplicId } from './aplicId';
+import { arrancar } from './arranque/dialogo';
 import { documentoPropio } from './destinoSeguro';
+import { idioma, ponerTextos } from './pantalla';
 import { alPulsar } from './pulsar';
 import { cargarLiteralesApp } from './textos';
 
 export function cargarLiteralesDialogoFinSesion(idioma: string): void {
   cargarLiteralesApp(idioma, () => {
-    Util.cambiarTextoLabel('#dialogoFinSesionTitulo', prop('dialogoFinSesion.titulo'));
-    Util.cambiarTextoLabel('#texto', prop('dialogoFinSesion.texto'));
-    Util.cambiarTextoLabel('#pregunta strong', prop('dialogoFinSesion.pregunta'));
-    Util.cambiarTextoButton('#btnLogout', prop('app.si'));
+    ponerTextos([
+      ['#dialogoFinSesionTitulo', 'dialogoFinSesion.titulo'],
+      ['#texto', 'dialogoFinSesion.texto'],
+      ['#pregunta strong', 'dialogoFinSesion.pregunta'],
+    ]);
+    ponerTextos([['#btnLogout', 'app.si']], Util.cambiarTextoButton);
   });
 }
 
@@ -54,7 +53,8 @@ ui.on('dialogo', 'pagecreate', () => {
   alPulsar('btnLogout', finalizar);
   alPulsar('btnCancelar', () => cancelar(urlBack));
   alPulsar('btnCerrarFinSesion', () => ui.back());
-  cargarLiteralesDialogoFinSesion(persistent.getItem('idioma') ?? '');
+  cargarLiteralesDialogoFinSesion(idioma());
 });
 
-void ui.start();
+// No start gate: the dialog works from its page creation.
+arrancar();

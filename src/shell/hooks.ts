@@ -7,7 +7,7 @@ import * as ui from '../platform/ui';
 import { alCrearPagina } from './hooks/pagina';
 import { alDispositivoListo, onActivated } from './hooks/push';
 
-export { aplicId } from './aplicId';
+export { aplicId } from '../clases/aplicId';
 export { urlBackFinSesion } from './hooks/pagina';
 export { popupUsuarioCargado } from './hooks/popupUsuario';
 export { onActivated, registraNotificaciones } from './hooks/push';

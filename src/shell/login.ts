@@ -1,20 +1,9 @@
-/**
- * Entry of the login screen `index`. The shell's modules load in this order (configuration,
- * settings, common hooks, framework, push, widgets, API client, session service), the screen's
- * own code last; then the framework starts.
- */
-import './uiConfig';
-import './appSettings';
-import './hooks';
-import '../infra/Util';
-import '../infra/Autenticacion';
-import '../infra/PushNotif';
-import '../infra/tavixPopup';
-import '../infra/tavixAyuda';
-import '../clases/voLib';
-import '../clases/beanLib';
-import './Sesion';
-import './login/pantalla';
-import { start } from '../platform/ui';
+/** Entry of the login screen `index`: the login's start modules, then its own code. */
+import './arranque/login';
+import { arrancar, puertaDeInicio } from './arranque/login';
+import { PAGINA } from './login/estado';
+import { alCrear, alMostrar, atras, escucharNotificaciones, inicializar } from './login/inicio';
 
-void start();
+puertaDeInicio({ pagina: PAGINA, alCrear, alMostrar, iniciar: inicializar, atras });
+escucharNotificaciones();
+arrancar();

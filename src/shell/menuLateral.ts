@@ -11,9 +11,8 @@ import type { MenuItem } from '../infra/Menu';
 import * as Menu from '../infra/Menu';
 import * as Util from '../infra/Util';
 import { loadBundle, prop } from '../platform/bundles';
-import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
-import { platformSettings } from './platformSettings';
+import { guardarPrefijoLoad, idioma } from './guardados';
 import { nombreUsuario, usuarioConectado } from './usuarioConectado';
 
 export type { MenuItem };
@@ -141,12 +140,7 @@ let prefijoRuta = '';
 
 /** The load prefix of texts and help; taken from the platform settings the first time. */
 export function getPrefijoLoad(): string {
-  let prefijo = persistent.getItem('prefijoLoad');
-  if (prefijo === null) {
-    prefijo = platformSettings.prefijoLoad;
-    persistent.setItem('prefijoLoad', prefijo);
-  }
-  return prefijo;
+  return guardarPrefijoLoad();
 }
 
 /** "" when the document lies in the folder "www" (any case), "../" otherwise. */
@@ -230,7 +224,7 @@ export function enlazarMenus(): void {
 
 /** The builder's completion: texts requested, `menuCargado` fired, then the taps bound. */
 export function onMenuCargado(): void {
-  cargarLiteralesMenu(persistent.getItem('idioma') ?? '');
+  cargarLiteralesMenu(idioma());
   document.dispatchEvent(new Event(MENU_CARGADO));
   enlazarMenus();
 }

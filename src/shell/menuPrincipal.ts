@@ -2,26 +2,18 @@
  * Home screen: the user's shortcut buttons and recent accesses, made from the side-menu table,
  * and the double press of the back button that quits the app.
  */
-// Load order of every screen: configuration, settings, hooks, framework, push, menu, widgets.
-import './uiConfig';
-import './appSettings';
-import './hooks';
-import '../infra/Util';
-import '../infra/Autenticacion';
-import '../infra/PushNotif';
-import './menuLateral';
-import '../infra/tavixAyuda';
+import './arranque/conMenu';
+import { aplicId } from '../clases/aplicId';
 import * as Autenticacion from '../infra/Autenticacion';
 import * as Menu from '../infra/Menu';
-import { tavixAyuda } from '../infra/tavixAyuda';
 import * as Util from '../infra/Util';
 import { prop } from '../platform/bundles';
 import * as device from '../platform/device';
 import { onBackButton, onDeviceReady } from '../platform/lifecycle';
-import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
-import { aplicId } from './aplicId';
-import { alMenuCargado, getPrefijoLoad, type MenuItem, menuItems } from './menuLateral';
+import { arrancar } from './arranque/conMenu';
+import { alMenuCargado, type MenuItem, menuItems } from './menuLateral';
+import { buscar, enlazarAyuda, idioma } from './pantalla';
 import { cargarLiteralesApp } from './textos';
 
 const VENTANA_SALIDA_MS = 2000;
@@ -30,7 +22,7 @@ let botonesHechos = false;
 let confirmandoSalida = false;
 
 function cargarTextos(alLlegar: () => void): void {
-  cargarLiteralesApp(persistent.getItem('idioma') ?? '', alLlegar);
+  cargarLiteralesApp(idioma(), alLlegar);
 }
 
 function botonPortada(item: MenuItem): HTMLButtonElement {
@@ -109,16 +101,8 @@ function alCrearPortada(): void {
     Util.cambiarTextoAccordion('#seccionMisAccesos', prop('portada.misAccesos'));
     Util.cambiarTextoAccordion('#seccionAccesosRecientes', prop('portada.recientes'));
   });
-  const ayuda = document.getElementById('btnAyudaPortada');
-  const popupAyuda = document.getElementById('popupAyuda');
-  if (ayuda && popupAyuda) {
-    ui.bind(ayuda, 'click', () => {
-      tavixAyuda(popupAyuda, 'open', {
-        archivoAyudas: `${getPrefijoLoad()}ayudas/ayudasGeneral.html`,
-        marcadorAyuda: '#ayudaPortada',
-      });
-    });
-  }
+  const ayuda = buscar('btnAyudaPortada');
+  if (ayuda && buscar('popupAyuda')) enlazarAyuda(ayuda, 'ayudasGeneral.html', '#ayudaPortada', 'click');
 }
 
 function mostrarAviso(): void {
@@ -154,4 +138,5 @@ onDeviceReady(() => {
   onBackButton(alPulsarAtras);
   device.hideSplash();
 });
-void ui.start();
+// No start gate: the home screen works from its page creation and the menu's arrival.
+arrancar();

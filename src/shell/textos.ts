@@ -1,11 +1,11 @@
 import { loadBundle } from '../platform/bundles';
-import { persistent } from '../platform/stores';
+import { prefijoLoad } from './guardados';
 
 /** Loads the app's text bundle from under the stored load prefix, then runs `alCargar`. */
 export function cargarLiteralesApp(idioma: string, alCargar: () => void): void {
   void loadBundle({
     name: 'literales',
-    path: `${persistent.getItem('prefijoLoad') ?? ''}literales/`,
+    path: `${prefijoLoad()}literales/`,
     language: idioma,
     mode: 'async',
     callback: alCargar,

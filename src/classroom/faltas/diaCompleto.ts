@@ -2,69 +2,37 @@
  * The tutor's whole-day mode: reasons of justification, rows with the F and J boxes, the
  * whole-day marker and justification line, and the whole-day save.
  */
+import type {
+  FaltaAsistenciaVO,
+  RespuestaFaltasDiaCompleto,
+  RespuestaMotivos,
+  ValorCatalogoVO,
+} from '../../clases/FaltaAsistencia';
 import { listaDe } from '../../clases/listas';
-import { estado, type Motivo } from './estado';
+import { estado } from './estado';
 import { cajaDe, filaBase, filaDe, pintarFilas, ponerCajas, ponerMarcadores } from './filas';
+import {
+  fijarMarca,
+  iniciarMarca,
+  marcaDe,
+  mostrarMarcadorDia,
+  pintarJustificacion,
+  SIN_MARCA,
+} from './marcaDia';
 import { esExento, MARCADOR_DIA, marcadorExencion, marcadorNotificacion } from './marcadores';
 import { abrirPopupDiaCompleto, rellenarMotivos } from './popupDiaCompleto';
-import { type FilaFalta, type MarcaDia, marcaInicialDia, registroDia, texto } from './registros';
+import { marcaInicialDia, registroDia } from './registros';
 
-/** Each whole-day row's current mark, reason and remarks. */
-const marcas = new WeakMap<HTMLElement, MarcaDia>();
-
-export const SIN_MARCA: Readonly<MarcaDia> = { marca: '', motivo: '', observaciones: '' };
-
-export function marcaDe(li: HTMLElement): MarcaDia {
-  let m = marcas.get(li);
-  if (!m) {
-    m = { ...SIN_MARCA };
-    marcas.set(li, m);
-  }
-  return m;
-}
-
-/** Gives the row a new mark and redraws its justification line. */
-export function fijarMarca(li: HTMLElement, m: Readonly<MarcaDia>): void {
-  Object.assign(marcaDe(li), m);
-  pintarJustificacion(li);
-}
-
-export function findMotivosJustificacionSuccess(respuesta: unknown): void {
-  estado.motivos = listaDe<Motivo>(respuesta, 'valorCatalogoVO');
+export function findMotivosJustificacionSuccess(respuesta: RespuestaMotivos): void {
+  estado.motivos = listaDe<ValorCatalogoVO>(respuesta, 'valorCatalogoVO');
   rellenarMotivos(estado.motivos);
 }
 
-/** A reason's name by code (a number and its decimal text are the same code); empty when unknown. */
-export function getDenMotivoJusti(codigo: string): string {
-  return texto(estado.motivos.find((m) => texto(m.idValor) === codigo)?.denominacion);
-}
-
-/** The justification line: an orange "J", the reason's name and the remarks in brackets. */
-export function getHtmlJustificacion(codigo: string, observaciones: string): Node[] {
-  const badge = document.createElement('span');
-  badge.className = 'bubble-jt';
-  badge.textContent = 'J';
-  let t = ` ${getDenMotivoJusti(codigo)}`;
-  if (observaciones) t += ` (${observaciones})`;
-  return [badge, document.createTextNode(t)];
-}
-
-export function pintarJustificacion(li: HTMLElement): void {
-  const linea = li.querySelector<HTMLElement>('.lineaJustificacion');
-  if (!linea) return;
-  const m = marcaDe(li);
-  linea.replaceChildren(...(m.marca === 'J' ? getHtmlJustificacion(m.motivo, m.observaciones) : []));
-}
-
-export function mostrarMarcadorDia(li: HTMLElement, visible: boolean): void {
-  li.querySelector('.marcadorDia')?.classList.toggle('oculto', !visible);
-}
-
-function filaDia(f: FilaFalta): HTMLElement {
+function filaDia(f: FaltaAsistenciaVO): HTMLElement {
   const linea = document.createElement('span');
   linea.className = 'lineaJustificacion';
   const partes = filaBase(f, 'dia', linea);
-  marcas.set(partes.li, marcaInicialDia(f));
+  iniciarMarca(partes.li, marcaInicialDia(f));
   if (esExento(f)) ponerMarcadores(partes, [marcadorExencion(f)]);
   else if (f.notificacion === 'true') ponerMarcadores(partes, [marcadorNotificacion(f)]);
   ponerMarcadores(partes, [MARCADOR_DIA]);
@@ -83,12 +51,15 @@ function filaDia(f: FilaFalta): HTMLElement {
   return partes.li;
 }
 
-export function getAlumnosFaltasDiaCompletoSuccess(respuesta: unknown): void {
-  pintarFilas(listaDe<FilaFalta>(respuesta, 'faltaAsistenciaDiaCompletoVO').map(filaDia));
+export function getAlumnosFaltasDiaCompletoSuccess(respuesta: RespuestaFaltasDiaCompleto): void {
+  pintarFilas(
+    listaDe<FaltaAsistenciaVO>(respuesta, 'faltaAsistenciaDiaCompletoVO').map(filaDia),
+    alCambiarCajaDia,
+  );
 }
 
 /** A tap on box F or J of a whole-day row; the box has already toggled. */
-export function alCambiarCajaDia(li: HTMLElement, input: HTMLInputElement): void {
+function alCambiarCajaDia(li: HTMLElement, input: HTMLInputElement): void {
   if (input.dataset.caja === 'F') {
     if (input.checked) {
       const j = cajaDe(li, 'J');

@@ -2,13 +2,9 @@
  * What the attendance screen keeps while its document lives: the elements it works on, the
  * loaded rows, the reasons of justification and the tickets that drop stale replies.
  */
+import type { ValorCatalogoVO } from '../../clases/FaltaAsistencia';
 import { crearVigencia } from '../../infra/respuestaVigente';
-
-export function elemento<T extends HTMLElement = HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`missing #${id}`);
-  return el as T;
-}
+import { elemento } from '../../shell/pantalla';
 
 export const el = {
   pagina: () => elemento('faltas'),
@@ -27,12 +23,6 @@ export const el = {
   popupDiaCompleto: () => elemento('popupJustificacionDiaCompleto'),
 };
 
-/** A reason of justification as the server lists it. */
-export interface Motivo {
-  idValor: number | string;
-  denominacion: string;
-}
-
 export const estado = {
   /** Texts of the choice label, per mode; filled when the texts load. */
   textoTramoProfesor: 'Tramo:',
@@ -40,7 +30,7 @@ export const estado = {
   /** The date field's value when the wheel picker opened. */
   fechaAlAbrir: '',
   /** Kept for the screen's whole life; names are looked up in it by code. */
-  motivos: [] as Motivo[],
+  motivos: [] as ValorCatalogoVO[],
   /** True from the tap on the save button until its reply. */
   guardando: false,
 };
@@ -53,8 +43,4 @@ export const vigenciaAlumnos = crearVigencia();
 /** The switch is in its tutor position. */
 export function modoTutor(): boolean {
   return el.tipoActuacion().value === 'on';
-}
-
-export function mostrar(e: HTMLElement, visible: boolean): void {
-  e.classList.toggle('oculto', !visible);
 }

@@ -2,17 +2,21 @@
  * Pupil rows: the parts both modes share (photo, name, markers, boxes), the list they go into,
  * and the per-slot rows with their F and R boxes.
  */
+import type { FaltaAsistenciaVO, RespuestaFaltas } from '../../clases/FaltaAsistencia';
 import { listaDe } from '../../clases/listas';
 import * as ui from '../../platform/ui';
-import { alCambiarCajaDia } from './diaCompleto';
-import { el, mostrar } from './estado';
+import { mostrar, texto } from '../../shell/pantalla';
+import { el } from './estado';
 import { crearMarcador, enlazarMarcadores, esExento, type Marcador, marcadoresTramo } from './marcadores';
-import { type FilaFalta, nombreLista, texto } from './registros';
+import { nombreLista } from './registros';
+
+/** What a tap on a box of a row does, for the mode that built the rows on show. */
+export type AlCambiarCaja = (li: HTMLElement, input: HTMLInputElement) => void;
 
 /** The reply element each row was built from, kept whole. */
-const filas = new WeakMap<HTMLElement, FilaFalta>();
+const filas = new WeakMap<HTMLElement, FaltaAsistenciaVO>();
 
-export function filaDe(li: HTMLElement): FilaFalta {
+export function filaDe(li: HTMLElement): FaltaAsistenciaVO {
   return filas.get(li) ?? {};
 }
 
@@ -21,7 +25,7 @@ function esImagenSegura(direccion: string): boolean {
   return /^(https?:|data:)/i.test(direccion.trim());
 }
 
-export function codigoDe(f: FilaFalta): string {
+export function codigoDe(f: FaltaAsistenciaVO): string {
   return texto(f.alumno?.codigoAlumno);
 }
 
@@ -48,7 +52,7 @@ export interface PartesFila {
 
 /** A row's photo, name, marker area and box group; `entreNombreYControles` goes after the name. */
 export function filaBase(
-  f: FilaFalta,
+  f: FaltaAsistenciaVO,
   modo: 'tramo' | 'dia',
   entreNombreYControles?: HTMLElement,
 ): PartesFila {
@@ -88,7 +92,7 @@ export function ponerMarcadores(partes: PartesFila, marcadores: Marcador[]): voi
 
 export function ponerCajas(
   partes: PartesFila,
-  f: FilaFalta,
+  f: FaltaAsistenciaVO,
   cajas: Array<{ letra: string; marcada: boolean }>,
   desactivadas: boolean,
 ): void {
@@ -103,6 +107,7 @@ export function cajaDe(li: HTMLElement, letra: string): HTMLInputElement | null 
 const nombreDeFila = (li: HTMLElement) => li.querySelector('.nombreAlumno')?.textContent ?? '';
 
 let vista: ui.ListView | undefined;
+let alCambiarCaja: AlCambiarCaja = () => {};
 
 function lista(): ui.ListView {
   if (!vista) {
@@ -118,8 +123,7 @@ function lista(): ui.ListView {
       if (!(input instanceof HTMLInputElement) || !input.classList.contains('chkAlum')) return;
       const li = input.closest<HTMLElement>('li.filaAlumno');
       if (!li) return;
-      if (li.dataset.modo === 'dia') alCambiarCajaDia(li, input);
-      else alCambiarCajaTramo(li, input);
+      alCambiarCaja(li, input);
     });
   }
   return vista;
@@ -130,8 +134,9 @@ export function filasDeLista(): HTMLElement[] {
   return lista().rows();
 }
 
-/** Puts all rows in at once, redraws once and shows the list area. */
-export function pintarFilas(lis: HTMLElement[]): void {
+/** Puts all rows in at once, with their mode's box handler, redraws once and shows the list area. */
+export function pintarFilas(lis: HTMLElement[], alCambiar: AlCambiarCaja): void {
+  alCambiarCaja = alCambiar;
   const ul = el.ulFaltas();
   ul.replaceChildren(...lis);
   lista().refresh();
@@ -147,7 +152,7 @@ function alCambiarCajaTramo(li: HTMLElement, input: HTMLInputElement): void {
   }
 }
 
-function filaTramo(f: FilaFalta): HTMLElement {
+function filaTramo(f: FaltaAsistenciaVO): HTMLElement {
   const partes = filaBase(f, 'tramo');
   ponerMarcadores(partes, marcadoresTramo(f));
   const bloqueada = esExento(f) || f.diaCompleto === 'S' || f.tipoFalta === 'J';
@@ -163,6 +168,6 @@ function filaTramo(f: FilaFalta): HTMLElement {
   return partes.li;
 }
 
-export function getAlumnosFaltasSuccess(respuesta: unknown): void {
-  pintarFilas(listaDe<FilaFalta>(respuesta, 'faltaAsistenciaVO').map(filaTramo));
+export function getAlumnosFaltasSuccess(respuesta: RespuestaFaltas): void {
+  pintarFilas(listaDe<FaltaAsistenciaVO>(respuesta, 'faltaAsistenciaVO').map(filaTramo), alCambiarCajaTramo);
 }

@@ -6,10 +6,10 @@ import { FaltaAsistencia } from '../../clases/beanLib';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
+import { completado, mostrar } from '../../shell/pantalla';
 import { registrosDia } from './diaCompleto';
-import { el, estado, modoTutor, mostrar } from './estado';
+import { el, estado, modoTutor } from './estado';
 import { cajaDe, filaDe, filasDeLista } from './filas';
-import { completado } from './lecturas';
 import { enviaEnTramo, registroTramo } from './registros';
 
 const marcada = (li: HTMLElement, letra: string) => !!cajaDe(li, letra)?.checked;

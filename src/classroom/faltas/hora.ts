@@ -1,19 +1,15 @@
 /** Today and now as the attendance screen reads them, and the automatic choice of a slot. */
 
-export { getFechaHoy, getMinutosActual } from '../../shell/hoy';
+import type { TramoHorarioVO } from '../../clases/TramoHorario';
 
-export interface TramoHorario {
-  codigoTramo: number | string;
-  horaInicio: number | string;
-  horaFin: number | string;
-}
+export { getFechaHoy, getMinutosActual } from '../../shell/hoy';
 
 /**
  * The slot chosen without the user: the only one of the day, whatever the date; otherwise, on
  * today's date only, the last slot in reply order holding the current minute (both bounds
  * inclusive). -1 when none.
  */
-export function tramoElegido(tramos: readonly TramoHorario[], esHoy: boolean, minutos: number): number {
+export function tramoElegido(tramos: readonly TramoHorarioVO[], esHoy: boolean, minutos: number): number {
   if (tramos.length === 1) return 0;
   if (!esHoy) return -1;
   let elegido = -1;

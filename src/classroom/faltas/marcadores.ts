@@ -2,10 +2,12 @@
  * The round markers of a pupil row (exemption, notification, whole day, justification) and the
  * information pop-up a tap on one opens at the finger.
  */
+
+import type { FaltaAsistenciaVO } from '../../clases/FaltaAsistencia';
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
+import { texto } from '../../shell/pantalla';
 import { el } from './estado';
-import { type FilaFalta, texto } from './registros';
 
 export interface Marcador {
   letra: string;
@@ -16,13 +18,13 @@ export interface Marcador {
 
 const conObservaciones = (t: unknown, obs: unknown) => texto(t) + (texto(obs) ? `: ${texto(obs)}` : '');
 
-export const esExento = (f: FilaFalta) => texto(f.textoExencion) !== '';
+export const esExento = (f: FaltaAsistenciaVO) => texto(f.textoExencion) !== '';
 
-export function marcadorExencion(f: FilaFalta): Marcador {
+export function marcadorExencion(f: FaltaAsistenciaVO): Marcador {
   return { letra: 'E', clase: 'bubble-ex', titulo: 'Motivo Exención: ', texto: texto(f.textoExencion) };
 }
 
-export function marcadorNotificacion(f: FilaFalta): Marcador {
+export function marcadorNotificacion(f: FaltaAsistenciaVO): Marcador {
   const t = texto(f.textoNotificacion)
     ? conObservaciones(f.textoNotificacion, f.observacionesNotificacion)
     : 'Existe una notificación para la ausencia del alumno';
@@ -36,7 +38,7 @@ export const MARCADOR_DIA: Marcador = {
   texto: 'Falta día completo',
 };
 
-function marcadorJustificacion(f: FilaFalta): Marcador {
+function marcadorJustificacion(f: FaltaAsistenciaVO): Marcador {
   return {
     letra: 'J',
     clase: 'bubble-jt',
@@ -46,7 +48,7 @@ function marcadorJustificacion(f: FilaFalta): Marcador {
 }
 
 /** Per-slot rows: at most two markers, a notification first, "D" over "J". */
-export function marcadoresTramo(f: FilaFalta): Marcador[] {
+export function marcadoresTramo(f: FaltaAsistenciaVO): Marcador[] {
   if (esExento(f)) return [marcadorExencion(f)];
   const out: Marcador[] = [];
   if (f.notificacion === 'true') out.push(marcadorNotificacion(f));

@@ -2,13 +2,15 @@
  * The justification pop-up of the whole-day mode: opened by a tap on box J, closed only by its
  * own three buttons or the back button. Its buttons act on the pupil being justified.
  */
+import type { FaltaAsistenciaVO, ValorCatalogoVO } from '../../clases/FaltaAsistencia';
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
 import { type Validator, validate } from '../../platform/validator';
-import { fijarMarca, marcaDe, mostrarMarcadorDia, SIN_MARCA } from './diaCompleto';
-import { el, elemento, type Motivo } from './estado';
+import { elemento, opcion, ponerTexto, texto } from '../../shell/pantalla';
+import { el } from './estado';
 import { cajaDe } from './filas';
-import { type FilaFalta, type MarcaDia, nombrePopup, texto } from './registros';
+import { fijarMarca, marcaDe, mostrarMarcadorDia, SIN_MARCA } from './marcaDia';
+import { type MarcaDia, nombrePopup } from './registros';
 
 /** The row of the last box J or F tapped. */
 let justificando: HTMLElement | undefined;
@@ -24,14 +26,8 @@ function formulario(): Validator {
   return validador;
 }
 
-export function rellenarMotivos(motivos: Motivo[]): void {
+export function rellenarMotivos(motivos: ValorCatalogoVO[]): void {
   const select = motivo();
-  const opcion = (valor: string, t: string) => {
-    const o = document.createElement('option');
-    o.value = valor;
-    o.textContent = t;
-    return o;
-  };
   if (motivos.length === 0) select.replaceChildren(opcion('', '--No hay datos--'));
   else {
     select.replaceChildren(
@@ -42,9 +38,9 @@ export function rellenarMotivos(motivos: Motivo[]): void {
   ui.refreshSelect(select);
 }
 
-export function abrirPopupDiaCompleto(li: HTMLElement, fila: FilaFalta, actual: MarcaDia): void {
+export function abrirPopupDiaCompleto(li: HTMLElement, fila: FaltaAsistenciaVO, actual: MarcaDia): void {
   justificando = li;
-  elemento('justificarDiaCompletoAlumno').textContent = nombrePopup(fila.alumno);
+  ponerTexto('justificarDiaCompletoAlumno', nombrePopup(fila.alumno));
   const select = motivo();
   select.value = actual.motivo;
   if (select.selectedIndex < 0) select.selectedIndex = 0;

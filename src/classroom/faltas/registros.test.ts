@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { FaltaAsistenciaVO as FilaFalta } from '../../clases/FaltaAsistencia';
 import {
   enviaEnTramo,
-  type FilaFalta,
   marcaInicialDia,
   nombreLista,
   nombrePopup,

@@ -2,51 +2,25 @@
  * The pupil rows as the screen keeps them and the records the two saves send. Rows keep the
  * reply's values whole; the saves read them, never the text shown.
  */
+import type { FaltaAsistenciaVO } from '../../clases/FaltaAsistencia';
+import type { AlumnoVO } from '../../clases/Grupo';
 import * as voLib from '../../clases/voLib';
-
-/** The pupil of a row, as the reply nests it. */
-export interface AlumnoFalta {
-  codigoAlumno?: number | string;
-  codigoMatricula?: number | string;
-  nombre?: string | null;
-  apellido1?: string | null;
-  apellido2?: string | null;
-  imagen?: string | null;
-}
-
-/** An element of either pupils' reply; each mode reads its own fields. */
-export interface FilaFalta {
-  alumno?: AlumnoFalta | null;
-  tipoFalta?: unknown;
-  diaCompleto?: unknown;
-  textoExencion?: unknown;
-  notificacion?: unknown;
-  textoNotificacion?: unknown;
-  observacionesNotificacion?: unknown;
-  textoJustificacion?: unknown;
-  observacionesJustificacion?: unknown;
-  codigoJustificacion?: unknown;
-}
-
-/** A value shown or sent as text; absent or null is the empty text. */
-export function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
+import { texto } from '../../shell/pantalla';
 
 /** "apellido1 apellido2, nombre"; a second surname absent or null adds nothing. */
-export function nombreLista(a: AlumnoFalta | null | undefined): string {
+export function nombreLista(a: AlumnoVO | null | undefined): string {
   const segundo = a?.apellido2 === undefined || a?.apellido2 === null ? '' : ` ${a.apellido2}`;
   return `${texto(a?.apellido1)}${segundo}, ${texto(a?.nombre)}`;
 }
 
 /** As in the list, but an empty second surname adds nothing either. */
-export function nombrePopup(a: AlumnoFalta | null | undefined): string {
+export function nombrePopup(a: AlumnoVO | null | undefined): string {
   const segundo = texto(a?.apellido2);
   return `${texto(a?.apellido1)}${segundo ? ` ${segundo}` : ''}, ${texto(a?.nombre)}`;
 }
 
 /** The pupil's names as sent: a name the reply did not give stays null. */
-function alumnoEnviado(a: AlumnoFalta | null | undefined): voLib.Alumno {
+function alumnoEnviado(a: AlumnoVO | null | undefined): voLib.Alumno {
   const r = voLib.Alumno();
   if (a?.nombre !== undefined && a.nombre !== null) r.nombre = a.nombre;
   if (a?.apellido1 !== undefined && a.apellido1 !== null) r.apellido1 = a.apellido1;
@@ -55,12 +29,12 @@ function alumnoEnviado(a: AlumnoFalta | null | undefined): voLib.Alumno {
 }
 
 /** Justified and whole-day marks are the tutor's: the per-slot save leaves such rows out. */
-export function enviaEnTramo(fila: FilaFalta): boolean {
+export function enviaEnTramo(fila: FaltaAsistenciaVO): boolean {
   return fila.tipoFalta !== 'J' && fila.diaCompleto !== 'S';
 }
 
 export function registroTramo(
-  fila: FilaFalta,
+  fila: FaltaAsistenciaVO,
   codigoTramo: string,
   fecha: string,
   marcaF: boolean,
@@ -84,7 +58,7 @@ export interface MarcaDia {
   observaciones: string;
 }
 
-export function marcaInicialDia(fila: FilaFalta): MarcaDia {
+export function marcaInicialDia(fila: FaltaAsistenciaVO): MarcaDia {
   const motivo = texto(fila.codigoJustificacion);
   return {
     marca: texto(fila.tipoFalta),
@@ -94,7 +68,7 @@ export function marcaInicialDia(fila: FilaFalta): MarcaDia {
 }
 
 export function registroDia(
-  fila: FilaFalta,
+  fila: FaltaAsistenciaVO,
   fecha: string,
   marcaF: boolean,
   marcaJ: boolean,

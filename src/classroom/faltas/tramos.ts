@@ -3,35 +3,16 @@
  * the tutor position, the automatic choice, and the pupils' fetch of the chosen entry.
  */
 import { FaltaAsistencia, Grupo, TramoHorario } from '../../clases/beanLib';
+import type { GrupoTutoriaVO, RespuestaGruposTutoria } from '../../clases/Grupo';
 import { listaDe } from '../../clases/listas';
+import type { RespuestaTramos, TramoHorarioVO } from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
+import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
 import { getAlumnosFaltasDiaCompletoSuccess } from './diaCompleto';
-import { el, modoTutor, mostrar, vigenciaAlumnos, vigenciaLista } from './estado';
+import { el, modoTutor, vigenciaAlumnos, vigenciaLista } from './estado';
 import { getAlumnosFaltasSuccess } from './filas';
-import { getFechaHoy, getMinutosActual, type TramoHorario as Tramo, tramoElegido } from './hora';
-import { completado, error, hayRed } from './lecturas';
-import { texto } from './registros';
-
-interface TramoVO extends Tramo {
-  codigoGrupo?: number | string;
-  grupo?: { denominacionLarga?: string } | null;
-  horaInicioFormateada?: string;
-  horaFinFormateada?: string;
-}
-
-interface GrupoTutoriaVO {
-  codigoGrupo: number | string;
-  denominacion?: string;
-}
-
-function opcion(valor: string, textoOpcion: string, codigoGrupo?: string): HTMLOptionElement {
-  const o = document.createElement('option');
-  o.value = valor;
-  o.textContent = textoOpcion;
-  if (codigoGrupo !== undefined) o.dataset.codigoGrupo = codigoGrupo;
-  return o;
-}
+import { getFechaHoy, getMinutosActual, tramoElegido } from './hora';
 
 /** Loads the choice list for the date in the field (slots, or the tutor's groups). */
 export function getTramosHorarios(): void {
@@ -41,7 +22,7 @@ export function getTramosHorarios(): void {
   vigenciaAlumnos.invalidar();
   const vigente = vigenciaLista.nueva();
   if (!hayRed()) return;
-  const fallo = soloVigente(vigente, error);
+  const fallo = soloVigente(vigente, errorLectura);
   if (modoTutor()) {
     Grupo.findGruposTutoria(soloVigente(vigente, getGruposTutoriaSuccess), fallo);
   } else {
@@ -63,8 +44,8 @@ function rellenar(opciones: HTMLOptionElement[], elegido: number): void {
   ui.refreshSelect(select);
 }
 
-export function getTramosHorariosSuccess(respuesta: unknown): void {
-  const tramos = listaDe<TramoVO>(respuesta, 'tramoHorarioVO');
+export function getTramosHorariosSuccess(respuesta: RespuestaTramos): void {
+  const tramos = listaDe<TramoHorarioVO>(respuesta, 'tramoHorarioVO');
   if (tramos.length === 0) {
     rellenar([opcion('', '--No hay datos--')], -1);
     return;
@@ -72,13 +53,13 @@ export function getTramosHorariosSuccess(respuesta: unknown): void {
   const opciones = [opcion('', '--Seleccione tramo horario--')];
   for (const t of tramos) {
     const rotulo = `[${texto(t.horaInicioFormateada)}-${texto(t.horaFinFormateada)}] ${texto(t.grupo?.denominacionLarga)}`;
-    opciones.push(opcion(texto(t.codigoTramo), rotulo, texto(t.codigoGrupo)));
+    opciones.push(opcion(texto(t.codigoTramo), rotulo, { codigoGrupo: texto(t.codigoGrupo) }));
   }
   const esHoy = el.fecha().value === getFechaHoy();
   rellenar(opciones, tramoElegido(tramos, esHoy, getMinutosActual()));
 }
 
-export function getGruposTutoriaSuccess(respuesta: unknown): void {
+export function getGruposTutoriaSuccess(respuesta: RespuestaGruposTutoria): void {
   const grupos = listaDe<GrupoTutoriaVO>(respuesta, 'grupoTutoriaVO');
   if (grupos.length === 0) {
     rellenar([opcion('', '--No hay datos--')], -1);
@@ -86,7 +67,7 @@ export function getGruposTutoriaSuccess(respuesta: unknown): void {
   }
   const opciones = [opcion('', '--Seleccione grupo--')];
   for (const g of grupos)
-    opciones.push(opcion(texto(g.codigoGrupo), texto(g.denominacion), texto(g.codigoGrupo)));
+    opciones.push(opcion(texto(g.codigoGrupo), texto(g.denominacion), { codigoGrupo: texto(g.codigoGrupo) }));
   rellenar(opciones, grupos.length === 1 ? 0 : -1);
 }
 
@@ -105,7 +86,7 @@ export function getAlumnosFaltas(): void {
   }
   const grupo = select.selectedOptions[0]?.dataset.codigoGrupo ?? '';
   const fecha = el.fecha().value;
-  const fallo = soloVigente(vigente, error);
+  const fallo = soloVigente(vigente, errorLectura);
   if (modoTutor()) {
     FaltaAsistencia.findAlumnosFaltasDiaCompleto(
       fecha,

@@ -2,7 +2,8 @@
 import { crearVigencia } from '../../infra/respuestaVigente';
 import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import type { MonthCalendar } from '../../platform/pickers/monthCalendar';
-import { elemento } from '../dom';
+import type * as ui from '../../platform/ui';
+import { elemento } from '../../shell/pantalla';
 import type { DiaFestivo, TextosCalendario } from './festivos';
 
 export const el = {
@@ -21,6 +22,8 @@ export const estado = {
   /** Set once the month of the calendar's chosen day has been queried; cleared when another month shows. */
   lCalenCargado: false,
   calendario: undefined as MonthCalendar | undefined,
+  /** The year list's view, built at its first reply. */
+  vistaLista: undefined as ui.ListView | undefined,
   /** False until the first month reply: the calendar's redraws before it query nothing. */
   primeraRespuesta: false,
   textos: {
@@ -42,15 +45,3 @@ export const estado = {
 export const vigenciaMes = crearVigencia();
 /** Whole-year reads: only the latest fills the list. */
 export const vigenciaLista = crearVigencia();
-
-/** The school of the active profile, or undefined when none is stored. */
-export function codigoCentro(leer: () => string | null): string | undefined {
-  const guardado = leer();
-  if (!guardado) return undefined;
-  try {
-    const codigo = JSON.parse(guardado)?.centro?.codigo;
-    return codigo === undefined || codigo === null || codigo === '' ? undefined : String(codigo);
-  } catch {
-    return undefined;
-  }
-}

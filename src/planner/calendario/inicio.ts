@@ -1,16 +1,10 @@
-/** The school calendar's start, texts, mode switch, back handling, help and side-menu entry. */
+/** The school calendar's start, texts, mode switch and help. */
 import { prop } from '../../platform/bundles';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
+import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
-import { mostrar } from '../dom';
-import {
-  cargarTextos,
-  deshabilitarEntradaPropia,
-  enlazarAtras,
-  enlazarAyuda,
-  navegarAtras,
-} from '../pantalla';
+import { cargarLiteralesApp } from '../../shell/textos';
+import { enlazarAtras } from '../atras';
 import { el, estado } from './estado';
 import { getFechasListaCalendario } from './lista';
 import { calendario, getFechasCalendario } from './mes';
@@ -33,7 +27,8 @@ const DIAS = ['domingo', 'lunes', 'martes', 'miercoles', 'jueves', 'viernes', 's
 
 /** The screen's texts; a key missing from the bundle leaves the page's own text. */
 export async function cargarLiterales(idioma: string): Promise<void> {
-  await cargarTextos(idioma, [
+  await new Promise<void>((cargado) => cargarLiteralesApp(idioma, cargado));
+  ponerTextos([
     ['#calendarioTitulo', 'calendario.titulo'],
     ['#calendarioCabecera', 'calendario.cabecera'],
     ['#tipoCalen option[value="C"]', 'calendario.tipoLista'],
@@ -59,10 +54,6 @@ export async function cargarLiterales(idioma: string): Promise<void> {
   ui.refreshSelect(el.tipoCalen());
 }
 
-export { navegarAtras };
-
-deshabilitarEntradaPropia('mnuCalendario');
-
 function alCambiarModo(): void {
   const lista = el.tipoCalen().value === 'L';
   mostrar(el.contenedorDatePicker(), !lista);
@@ -72,7 +63,7 @@ function alCambiarModo(): void {
 
 /** Page creation: help button, mode switch, calendar mode shown. */
 export function alCrearPagina(): void {
-  enlazarAyuda('btnAyudaCalendario', 'ayudasCalendario', 'ayudaCalendario');
+  enlazarAyuda(elemento('btnAyudaCalendario'), 'ayudasCalendario.html', '#ayudaCalendario');
   // A document restored from the history keeps its form values: always start in calendar mode.
   el.tipoCalen().value = 'C';
   el.filtro().value = '';
@@ -84,7 +75,7 @@ export function alCrearPagina(): void {
 
 /** The start, once the page is created and the device is ready. */
 export async function doInit(): Promise<void> {
-  await cargarLiterales(persistent.getItem('idioma') ?? '');
+  await cargarLiterales(idioma());
   getFechasCalendario(new Date());
   enlazarAtras();
   mostrarPagina(el.pagina());

@@ -1,9 +1,7 @@
 /** The school calendar's reads: the checks before each, and the school they ask about. */
 import * as Util from '../../infra/Util';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { hayRed } from '../lecturas';
-import { codigoCentro } from './estado';
+import { hayRed, perfilActivo, texto } from '../../shell/pantalla';
 
 /**
  * Shows the loading indicator and checks the network; the active profile's school, or
@@ -12,8 +10,8 @@ import { codigoCentro } from './estado';
 export function antesDeLeer(): string | undefined {
   ui.showLoading();
   if (!hayRed()) return undefined;
-  const centro = codigoCentro(() => persistent.getItem('perfil'));
-  if (centro === undefined) {
+  const centro = texto(perfilActivo()?.centro?.codigo);
+  if (centro === '') {
     Util.redireccionaError('dialogoError.html', '400', 'No hay ningún perfil activo', '');
     return undefined;
   }

@@ -3,17 +3,15 @@ import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
+import { errorLectura, texto } from '../../shell/pantalla';
 import { crear } from '../dom';
-import { error, texto } from '../lecturas';
 import { el, estado, vigenciaLista } from './estado';
 import { type DiaFestivo, divisorMes, esLocal, tipoFestivo } from './festivos';
 import { antesDeLeer } from './lecturas';
 
-let vista: ui.ListView | undefined;
-
 function lista(): ui.ListView {
-  vista ??= ui.listView(el.ulListaCalen(), { filterInput: el.filtro() });
-  return vista;
+  estado.vistaLista ??= ui.listView(el.ulListaCalen(), { filterInput: el.filtro() });
+  return estado.vistaLista;
 }
 
 export function getFechasListaCalendario(): void {
@@ -24,7 +22,7 @@ export function getFechasListaCalendario(): void {
     centro,
     'T',
     soloVigente(vigente, getFechasListaCalendarioSuccess),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
   );
 }
 

@@ -4,10 +4,9 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as device from '../../platform/device';
 import { createMonthCalendar, type MonthCalendar } from '../../platform/pickers/monthCalendar';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
+import { errorLectura, idioma } from '../../shell/pantalla';
 import { deClaveDia, fechaLocal } from '../fechas';
-import { error } from '../lecturas';
 import { el, estado, vigenciaMes } from './estado';
 import { anioCurso, type DiaFestivo, diasCalendario, festivoDelDia, mensajeFestivo } from './festivos';
 import { antesDeLeer } from './lecturas';
@@ -21,7 +20,7 @@ export function getFechasCalendario(fecha: Date): void {
     centro,
     fecha.getMonth() + 1,
     soloVigente(vigente, getFechasCalendarioSuccess),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
   );
 }
 
@@ -38,7 +37,7 @@ export function getFechasCalendarioSuccess(respuesta: unknown): void {
   calendario().set({
     // the texts were not loaded yet when the calendar was built
     texts: { months: estado.textos.meses, weekdays: estado.dias },
-    language: persistent.getItem('idioma') || 'es',
+    language: idioma() || 'es',
     enabledDays: dias.habilitados,
     yearRange: anio === null ? null : { from: anio, to: anio + 1 },
     marks: dias.locales,
@@ -57,7 +56,7 @@ export function calendario(): MonthCalendar {
     {
       dateFormat: '%Y-%m-%d',
       enabledDays: [],
-      language: persistent.getItem('idioma') || 'es',
+      language: idioma() || 'es',
       texts: { months: estado.textos.meses, weekdays: estado.dias },
       firstWeekday: 1,
       markTheme: 'c',

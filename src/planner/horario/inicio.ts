@@ -1,16 +1,11 @@
-/** The timetable screen's start, texts, back handling, help and side-menu entry. */
+/** The timetable screen's start, texts, help and the legend pop-up's close button. */
 import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
+import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
-import { elemento, mostrar } from '../dom';
-import {
-  cargarTextos,
-  deshabilitarEntradaPropia,
-  enlazarAtras,
-  enlazarAyuda,
-  navegarAtras,
-} from '../pantalla';
+import { cargarLiteralesApp } from '../../shell/textos';
+import { enlazarAtras } from '../atras';
 import { el, estado } from './estado';
 import { getLeyenda, getPlantillas } from './lecturas';
 import { CLAVE_ORIENTACION, pintaHorario } from './pintar';
@@ -19,7 +14,8 @@ const DIAS = ['dia.lunes', 'dia.martes', 'dia.miercoles', 'dia.jueves', 'dia.vie
 
 /** The screen's texts; a key missing from the bundle leaves the page's own text. */
 export async function cargarLiteralesMto(idioma: string): Promise<void> {
-  await cargarTextos(idioma, [
+  await new Promise<void>((cargado) => cargarLiteralesApp(idioma, cargado));
+  ponerTextos([
     ['#horarioTitulo', 'horario.titulo'],
     ['#horarioCabecera', 'horario.cabecera'],
     ['#lblPlantilla', 'horario.plantilla'],
@@ -37,12 +33,8 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
   ui.refreshSelect(el.orientacion());
 }
 
-export { navegarAtras };
-
-deshabilitarEntradaPropia('mnuMisHorarios');
-
 function enlazar(): void {
-  enlazarAyuda('btnAyuda', 'ayudasHorario', 'ayudaHorario');
+  enlazarAyuda(elemento('btnAyuda'), 'ayudasHorario.html', '#ayudaHorario');
   enlazarAtras();
   ui.bind(elemento('btnCerrarLeyenda'), 'tap', (e) => {
     e.preventDefault();
@@ -52,7 +44,7 @@ function enlazar(): void {
 
 /** The start, once the page is created and the device is ready. */
 export async function doInitMto(): Promise<void> {
-  await cargarLiteralesMto(persistent.getItem('idioma') ?? '');
+  await cargarLiteralesMto(idioma());
   mostrar(el.contenedorHorario(), false);
   enlazar();
   const orientacion = el.orientacion();

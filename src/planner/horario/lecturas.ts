@@ -3,8 +3,8 @@ import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
-import { crear, mostrar } from '../dom';
-import { error, hayRed, texto } from '../lecturas';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
+import { crear } from '../dom';
 import { el, estado, vigenciaHorario } from './estado';
 import { pintaHorario } from './pintar';
 import { cabecerasHoras, mayorHora, type TramoCompleto } from './tabla';
@@ -24,18 +24,13 @@ export function getPlantillas(): boolean {
   ui.showLoading();
   mostrar(el.contenedorHorario(), false);
   if (!hayRed()) return false;
-  TramoHorario.findPlantillas(getPlantillasSuccess, error);
+  TramoHorario.findPlantillas(getPlantillasSuccess, errorLectura);
   return true;
 }
 
 export function getPlantillasSuccess(respuesta: unknown): void {
   const plantillas = listaDe<PlantillaHorarioVO>(respuesta, 'plantillaHorarioVO');
   const select = el.plantilla();
-  const opcion = (valor: string, nombre: string) => {
-    const o = crear('option', '', nombre);
-    o.value = valor;
-    return o;
-  };
   select.replaceChildren(
     ...(plantillas.length === 0
       ? [opcion('', '--No hay datos--')]
@@ -54,7 +49,7 @@ export function getPlantillasSuccess(respuesta: unknown): void {
 
 export function getLeyenda(): void {
   if (!hayRed()) return;
-  TramoHorario.findLeyenda(getLeyendaSuccess, error);
+  TramoHorario.findLeyenda(getLeyendaSuccess, errorLectura);
 }
 
 export function getLeyendaSuccess(respuesta: unknown): void {
@@ -83,7 +78,7 @@ export function getHorarioCompleto(): void {
   TramoHorario.findHorarioCompleto(
     el.plantilla().value,
     soloVigente(vigente, getHorarioCompletoSuccess),
-    soloVigente(vigente, error),
+    soloVigente(vigente, errorLectura),
   );
 }
 

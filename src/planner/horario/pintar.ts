@@ -2,7 +2,8 @@
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { getMinutosActual } from '../../shell/hoy';
-import { crear, mostrar } from '../dom';
+import { mostrar } from '../../shell/pantalla';
+import { crear } from '../dom';
 import { el, estado } from './estado';
 import { type Celda, getHtmlHorarioDiasColumnas, getHtmlHorarioHorasColumnas, type Tabla } from './tabla';
 

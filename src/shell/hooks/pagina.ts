@@ -5,8 +5,8 @@
  */
 import { hayNotificacionesPendientes } from '../../clases/Notificacion';
 import { tavixPopup } from '../../infra/tavixPopup';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
+import { idioma, prefijoLoad } from '../guardados';
 import { popupUsuarioCargado } from './popupUsuario';
 import { cargarLiteralesComunes } from './textos';
 
@@ -48,7 +48,7 @@ function bindConfig(): void {
 
 /** Loads the pop-up fragment into every container, then rebuilds the pop-up (also after a failed load). */
 export async function cargarPopupUsuario(): Promise<void> {
-  const url = `${persistent.getItem('prefijoLoad') ?? ''}popupUsuario.html`;
+  const url = `${prefijoLoad()}popupUsuario.html`;
   await Promise.all(todos('.contenidoPopupUsuario').map((c) => ui.loadFragment(c, url)));
   popupUsuarioCargado();
 }
@@ -94,5 +94,5 @@ export function alCrearPagina(): void {
   bindUsuario();
   marcarAlertas();
   vigilarFiltros();
-  cargarLiteralesComunes(persistent.getItem('idioma') ?? '');
+  cargarLiteralesComunes(idioma());
 }

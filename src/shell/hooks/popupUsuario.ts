@@ -2,12 +2,9 @@
 import { getNotificacionesLocal, type NotificacionVO } from '../../clases/Notificacion';
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
+import { texto } from '../elementos';
 import { nombreUsuario, usuarioConectado } from '../usuarioConectado';
 import { clasesValidas, direccionPropia } from './enlaces';
-
-function texto(valor: unknown): string {
-  return valor === null || valor === undefined ? '' : String(valor);
-}
 
 function icono(...clases: string[]): HTMLElement {
   const span = document.createElement('span');

@@ -1,9 +1,10 @@
 /** Push registration at device-ready, and again when a running Windows app is opened from a notification. */
+
+import { aplicId } from '../../clases/aplicId';
 import * as Autenticacion from '../../infra/Autenticacion';
 import * as PushNotif from '../../infra/PushNotif';
 import type { WindowsActivation } from '../../platform/lifecycle';
 import { persistent } from '../../platform/stores';
-import { aplicId } from '../aplicId';
 
 /** Screens on which a notification from the background does not open the notification list. */
 const PANTALLAS_EXENTAS = ['index'];

@@ -1,8 +1,9 @@
 /** The no-network hand-over and the local ends of session that screens call. */
+
+import { aplicId } from '../../clases/aplicId';
 import * as Autenticacion from '../../infra/Autenticacion';
 import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
-import { aplicId } from '../aplicId';
 
 /** Hands "no network" to the error dialog; given to `hayConexion` before each server call. */
 export function errorConexion(): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decidir, leerPerfiles, type Perfil } from './perfiles';
+import type { PerfilVO as Perfil } from '../Sesion';
+import { decidir, leerPerfiles } from './perfiles';
 
 const perfil = (codigo: number, extra: Partial<Perfil> = {}): Perfil => ({
   codigoInternoPerfil: codigo,

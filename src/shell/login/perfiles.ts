@@ -1,13 +1,6 @@
 /** The profiles of a sign-in reply, and which way the sign-in goes on from them. */
 import * as Util from '../../infra/Util';
-
-export interface Perfil {
-  codigoInternoPerfil?: unknown;
-  codigoPersona?: unknown;
-  fechaTomaPosesionString?: unknown;
-  persona?: { credencialesUnSoloUso?: unknown } & Record<string, unknown>;
-  [campo: string]: unknown;
-}
+import type { PerfilVO } from '../Sesion';
 
 function leeJson(texto: unknown): unknown {
   if (typeof texto !== 'string') return texto;
@@ -18,19 +11,19 @@ function leeJson(texto: unknown): unknown {
   }
 }
 
-const esRegistro = (v: unknown): v is Perfil => typeof v === 'object' && v !== null && !Array.isArray(v);
+const esRegistro = (v: unknown): v is PerfilVO => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The profiles under "perfiles" of the reply's `objetos`, a list even for one; none when unreadable. */
-export function leerPerfiles(objetos: unknown): Perfil[] {
+export function leerPerfiles(objetos: unknown): PerfilVO[] {
   const valor = leeJson(
     Util.getValorHashTable(objetos as Parameters<typeof Util.getValorHashTable>[0], 'perfiles'),
   );
   if (!esRegistro(valor)) return [];
-  return Util.getArray(valor.perfilVO as Perfil | Perfil[] | undefined).filter(esRegistro);
+  return Util.getArray(valor.perfilVO as PerfilVO | PerfilVO[] | undefined).filter(esRegistro);
 }
 
 /** The three fields that together make a profile's identity. */
-export function mismoPerfil(a: Perfil, b: Perfil): boolean {
+export function mismoPerfil(a: PerfilVO, b: PerfilVO): boolean {
   return (
     String(a.codigoInternoPerfil) === String(b.codigoInternoPerfil) &&
     String(a.codigoPersona) === String(b.codigoPersona) &&
@@ -48,7 +41,7 @@ export type Decision =
  * saved one when it is still offered, is activated; otherwise the user chooses a school.
  * `guardado` is the stored active-profile text (empty: none).
  */
-export function decidir(perfiles: Perfil[], guardado: string | null): Decision {
+export function decidir(perfiles: PerfilVO[], guardado: string | null): Decision {
   if (perfiles[0]?.persona?.credencialesUnSoloUso === 'true') return { tipo: 'cambiarPassword' };
   if (perfiles.length === 1) return { tipo: 'activar', perfil: JSON.stringify(perfiles[0]) };
   if (!guardado) return { tipo: 'elegirCentro', olvidarGuardado: false };

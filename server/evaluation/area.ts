@@ -1,0 +1,11 @@
+import type { StatefulArea } from '../area.ts';
+import { buildEvaluation } from './evaluationFixture.ts';
+import { evaluationRoutes } from './evaluationRoutes.ts';
+import type { EvaluationState } from './evaluationState.ts';
+
+/** Evaluation sessions, grading systems, the teachers' tasks with their attachments and marks. */
+export const evaluation: StatefulArea<'evaluation', EvaluationState> = {
+  key: 'evaluation',
+  build: ({ today, school }) => buildEvaluation(today, school),
+  routes: evaluationRoutes,
+};

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { type ListCase, listOf, listReplyCases, ORIGIN, schoolServer } from './testSupport.ts';
+
+const CASES: ListCase[] = [
+  {
+    name: 'a teacher of several groups',
+    login: 'profesor',
+    path: 'grupo/',
+    wrapper: 'grupoVO',
+    shape: 'several',
+  },
+  { name: 'a teacher of one group', login: 'nuevo', path: 'grupo/', wrapper: 'grupoVO', shape: 'one' },
+  {
+    name: 'a tutor of one group',
+    login: 'tutora',
+    school: 30001,
+    path: 'grupo/tutoria',
+    wrapper: 'grupoTutoriaVO',
+    shape: 'one',
+  },
+  {
+    name: 'a tutor of two groups',
+    login: 'coordinadora',
+    school: 30001,
+    path: 'grupo/tutoria',
+    wrapper: 'grupoTutoriaVO',
+    shape: 'several',
+  },
+  {
+    name: 'a teacher who is no tutor',
+    login: 'profesor',
+    path: 'grupo/tutoria',
+    wrapper: 'grupoTutoriaVO',
+    shape: 'none',
+  },
+  {
+    name: 'the tutor in her other school',
+    login: 'tutora',
+    school: 30002,
+    path: 'grupo/tutoria',
+    wrapper: 'grupoTutoriaVO',
+    shape: 'none',
+  },
+  {
+    name: 'a full group',
+    login: 'profesor',
+    path: 'grupo/alumnos/4101',
+    wrapper: 'alumnoVO',
+    shape: 'several',
+  },
+  {
+    name: 'a support group of one',
+    login: 'profesor',
+    path: 'grupo/alumnos/4106',
+    wrapper: 'alumnoVO',
+    shape: 'one',
+  },
+  {
+    name: 'a group nobody joined',
+    login: 'profesor',
+    path: 'grupo/alumnos/4107',
+    wrapper: 'alumnoVO',
+    shape: 'none',
+  },
+  {
+    name: 'the posts of a secondary school',
+    login: 'profesor',
+    path: 'general/centros/cargosDirectivos/30001',
+    wrapper: 'cargoPersonaVO',
+    shape: 'several',
+  },
+  {
+    name: 'the posts of a primary school',
+    login: 'tutora',
+    school: 30001,
+    path: 'general/centros/cargosDirectivos/30002',
+    wrapper: 'cargoPersonaVO',
+    shape: 'one',
+  },
+  {
+    name: 'a school with no posts recorded',
+    login: 'coordinadora',
+    school: 30001,
+    path: 'general/centros/cargosDirectivos/30003',
+    wrapper: 'cargoPersonaVO',
+    shape: 'none',
+  },
+];
+
+describe('list replies', () => listReplyCases(CASES));
+
+describe('pupil records', () => {
+  const s = schoolServer();
+
+  it('draws photos at absolute addresses, also with the record screen suffix', async () => {
+    const p = await s.signedInAs('profesor');
+    const pupils = listOf<{ codigoAlumno: number; nombre: string; imagen?: string }>(
+      (await p.get('grupo/alumnos/4101')).json,
+      'alumnoVO',
+    );
+    const pictured = pupils.find((a) => a.imagen)!;
+    expect(pictured.imagen).toBe(`${ORIGIN}/simimg/alumno/${pictured.codigoAlumno}.svg`);
+    expect(pupils.find((a) => a.nombre === 'María del Carmen')?.imagen).toBe('');
+    for (const suffix of ['', '&mant=S']) {
+      const img = await s.fetchUnsigned(`/simimg/alumno/${pictured.codigoAlumno}.svg${suffix}`);
+      expect(img.status).toBe(200);
+      expect(img.headers.get('Content-Type')).toContain('image/svg+xml');
+      expect(await img.text()).toContain('<circle');
+    }
+    expect((await s.fetchUnsigned('/simimg/alumno/nada.png')).status).toBe(404);
+  });
+
+  it('gives the full record and the guardians the record screen reads', async () => {
+    const p = await s.signedInAs('profesor');
+    const cs = s.school();
+    const codigo = cs.groups[4103].pupils[0];
+    const a = cs.pupils[codigo];
+    const pupilRecord = (await p.get(`grupo/alumnoCompleto/${codigo}`)).json as Record<string, unknown>;
+    expect(pupilRecord).toMatchObject({
+      codigoAlumno: codigo,
+      nombre: a.nombre,
+      numEscolar: a.numEscolar,
+      emancipado: 'false',
+      codigoTutor1: a.codigoTutor1,
+      provincia: 'Valladolid',
+    });
+    const tutor = (await p.get(`tutor/${a.codigoTutor1}`)).json;
+    expect(tutor).toMatchObject({
+      codigoTutor: a.codigoTutor1,
+      apellido1: a.apellido1,
+      telefonoMovil: expect.any(String),
+    });
+  });
+});
+
+describe('alerts and the bench fixture', () => {
+  it('answers the user alerts by the list-reply rule', async () => {
+    const s = schoolServer();
+    for (const login of ['profesor', 'tutora', 'nuevo']) {
+      const d = await s.signedInAs(login, null);
+      const own = s.server.runtime.state.people.usuarios.find((u) => u.login === login)!.notificaciones;
+      const r = await d.get('notificacion');
+      expect(r.status).toBe(200);
+      expect(listOf(r.json, 'notificacionVO')).toEqual(own);
+      if (own.length === 1)
+        expect(Array.isArray((r.json as Record<string, unknown>).notificacionVO)).toBe(false);
+    }
+  });
+
+  it('gives profesor one group of 2,000 pupils in the bench fixture', async () => {
+    const s = schoolServer(undefined, 'bench');
+    const p = await s.signedInAs('profesor');
+    const grupo = (await p.get('grupo/')).json as { grupoVO: { codigoGrupo: number } };
+    expect(Array.isArray(grupo.grupoVO)).toBe(false);
+    const pupils = listOf((await p.get(`grupo/alumnos/${grupo.grupoVO.codigoGrupo}`)).json, 'alumnoVO');
+    expect(pupils).toHaveLength(2000);
+    const current = (await p.get('tramoHorario/11-01-2027/545')).json as { codigoGrupo: number };
+    expect(current.codigoGrupo).toBe(grupo.grupoVO.codigoGrupo);
+  });
+});

@@ -1,0 +1,130 @@
+/** The pupil record page: fetch, filling, previous and next, the photo and its enlarged pop-up. */
+import { Grupo } from '../../clases/beanLib';
+import { soloVigente } from '../../infra/respuestaVigente';
+import * as Util from '../../infra/Util';
+import { prop } from '../../platform/bundles';
+import { persistent } from '../../platform/stores';
+import * as ui from '../../platform/ui';
+import { nombreFicha } from '../../shell/nombres';
+import { completado, errorLectura } from '../../shell/pantalla';
+import { cargarLiteralesApp } from '../../shell/textos';
+import { ponerDireccion, ponerEnlace } from './enlacesFicha';
+import { el, elemento, estado, mostrar, vigenciaFicha, vigenciaTutores } from './estado';
+import { fotoFicha, texto, textoDireccion, vecinos } from './textosFicha';
+import { buscarTutores, vaciarTutores } from './tutores';
+
+/** The full record as the server sends it; every field may be missing. */
+export interface AlumnoCompleto {
+  codigoAlumno?: unknown;
+  nombre?: string | null;
+  apellido1?: string | null;
+  apellido2?: string | null;
+  numEscolar?: unknown;
+  curso?: unknown;
+  direccionCompleta?: unknown;
+  localidad?: unknown;
+  municipio?: unknown;
+  provincia?: unknown;
+  fechaNacimientoString?: unknown;
+  email?: unknown;
+  telefono?: unknown;
+  telefonoMovil?: unknown;
+  imagen?: unknown;
+  emancipado?: unknown;
+  codigoTutor1?: unknown;
+  codigoTutor2?: unknown;
+}
+
+interface Vecinos {
+  anterior: string | undefined;
+  siguiente: string | undefined;
+}
+
+const ETIQUETAS: Array<[string, string]> = [
+  ['#detalleAlumnoTitulo', 'detalleAlumno.titulo'],
+  ['#detalleAlumnoCabecera', 'detalleAlumno.cabecera'],
+  ['#lblFoto', 'detalleAlumno.foto'],
+  ['#lblIdentificador', 'detalleAlumno.identificador'],
+  ['#lblCurso', 'detalleAlumno.curso'],
+  ['#lblNombre, #lblNombreTutor1, #lblNombreTutor2', 'detalleAlumno.nombre'],
+  ['#lblDireccion', 'detalleAlumno.direccion'],
+  ['#lblFechaNac', 'detalleAlumno.fechaNacimiento'],
+  ['#lblEmail', 'detalleAlumno.email'],
+  ['#lblTelefono, #lblTelefonoTutor1, #lblTelefonoTutor2', 'detalleAlumno.telefono'],
+  ['#lblTelMovil, #lblTelMovilTutor1, #lblTelMovilTutor2', 'detalleAlumno.telefonoMovil'],
+  ['#cabeceraTutor1', 'detalleAlumno.tutorLegal1'],
+  ['#cabeceraTutor2', 'detalleAlumno.tutorLegal2'],
+];
+
+/** The record page's texts; a key missing from the bundle leaves the page's own text. */
+export function cargarLiteralesFicha(): void {
+  cargarLiteralesApp(persistent.getItem('idioma') ?? '', () => {
+    for (const [selector, clave] of ETIQUETAS) Util.cambiarTextoLabel(selector, prop(clave));
+    Util.cambiarTextoButton('#btnAnterior', prop('app.anterior'));
+    Util.cambiarTextoButton('#btnSiguiente', prop('app.siguiente'));
+    estado.textoCerrar = prop('app.cerrar') ?? estado.textoCerrar;
+  });
+}
+
+/** Opens the record of a pupil of the kept list; a later opening makes this one's reply stale. */
+export function findAlumnoByCod(codigo: string): void {
+  ui.showLoading();
+  const contiguos = vecinos(estado.codigos, codigo);
+  const vigente = vigenciaFicha.nueva();
+  // No network check: the signing step cancels the request, and its failure reaches the dialog.
+  Grupo.findAlumnoCompleto(
+    codigo,
+    soloVigente(vigente, (r: AlumnoCompleto) => findAlumnoSuccess(r, contiguos)),
+    soloVigente(vigente, errorLectura),
+    soloVigente(vigente, completado),
+  );
+}
+
+function ponerFoto(imagen: unknown): void {
+  const direccion = fotoFicha(imagen);
+  mostrar(el.campoFoto(), direccion !== '');
+  if (direccion) {
+    el.foto().src = direccion;
+    el.fotoGrande().src = direccion;
+  } else {
+    el.foto().removeAttribute('src');
+    el.fotoGrande().removeAttribute('src');
+  }
+}
+
+function ponerVecino(boton: HTMLButtonElement, codigo: string | undefined): void {
+  mostrar(boton, codigo !== undefined);
+  if (codigo !== undefined) ui.bind(boton, 'tap', () => findAlumnoByCod(codigo));
+}
+
+const vacia = (r: unknown): r is null | undefined =>
+  r === null || typeof r !== 'object' || Object.keys(r).length === 0;
+
+export function findAlumnoSuccess(r: AlumnoCompleto | null | undefined, contiguos: Vecinos): void {
+  if (vacia(r)) {
+    ui.hideLoading();
+    return;
+  }
+  vaciarTutores();
+  if (!buscarTutores(r, vigenciaTutores.nueva())) return;
+  elemento('nombre').textContent = nombreFicha(r);
+  elemento('identificador').textContent = texto(r.numEscolar);
+  elemento('curso').textContent = texto(r.curso);
+  ponerDireccion(textoDireccion(r));
+  elemento('fechaNacimiento').textContent = texto(r.fechaNacimientoString);
+  ponerEnlace('email', 'mailto:', texto(r.email));
+  ponerEnlace('telefono', 'tel:', texto(r.telefono));
+  ponerEnlace('telefonoMovil', 'tel:', texto(r.telefonoMovil));
+  ponerFoto(r.imagen);
+  ponerVecino(el.btnAnterior(), contiguos.anterior);
+  ponerVecino(el.btnSiguiente(), contiguos.siguiente);
+  cargarLiteralesFicha();
+  ui.changePage('#detalleAlumno');
+  ui.hideLoading();
+}
+
+/** The photo opens enlarged in the framework's own pop-up; its close button closes it. */
+export function enlazarFoto(): void {
+  ui.bind(elemento('btnFoto'), 'tap', () => ui.openPopup(el.popupFoto()));
+  ui.bind(elemento('btnCerrarFoto'), 'tap', () => ui.closePopup(el.popupFoto()));
+}

@@ -1,0 +1,80 @@
+/**
+ * The group select: the teacher's groups, the choice made without the teacher (the only group,
+ * else the group of the lesson under way) and the teacher's own choice.
+ */
+import { Grupo, TramoHorario } from '../../clases/beanLib';
+import { listaDe } from '../../clases/listas';
+import { soloVigente } from '../../infra/respuestaVigente';
+import * as ui from '../../platform/ui';
+import { getFechaHoy, getMinutosActual } from '../../shell/hoy';
+import { errorLectura, hayRed } from '../../shell/pantalla';
+import { getAlumnosGrupo } from './alumnos';
+import { el, mostrar, vigenciaAlumnos, vigenciaTramo } from './estado';
+import { texto } from './textosFicha';
+
+interface GrupoVO {
+  codigoGrupo?: number | string;
+  denominacionLarga?: string | null;
+}
+
+function opcion(valor: string, rotulo: string): HTMLOptionElement {
+  const o = document.createElement('option');
+  o.value = valor;
+  o.textContent = rotulo;
+  return o;
+}
+
+export function getGrupos(): void {
+  ui.showLoading();
+  mostrar(el.areaAlumnos(), false);
+  vigenciaAlumnos.invalidar();
+  if (!hayRed()) return;
+  Grupo.findGrupos(getGruposSuccess, errorLectura);
+}
+
+export function getGruposSuccess(respuesta: unknown): void {
+  const grupos = listaDe<GrupoVO>(respuesta, 'grupoVO');
+  const select = el.grupo();
+  if (grupos.length === 0) {
+    select.replaceChildren(opcion('', '--No hay datos--'));
+  } else {
+    select.replaceChildren(
+      opcion('', '--Seleccione grupo--'),
+      ...grupos.map((g) => opcion(texto(g.codigoGrupo), texto(g.denominacionLarga))),
+    );
+  }
+  select.selectedIndex = 0;
+  if (grupos.length === 1) {
+    select.selectedIndex = 1;
+    getAlumnosGrupo();
+  } else {
+    const vigente = vigenciaTramo.nueva();
+    TramoHorario.findTramoActual(
+      getFechaHoy(),
+      getMinutosActual(),
+      soloVigente(vigente, getTramoActualSuccess),
+      soloVigente(vigente, errorLectura),
+    );
+  }
+  ui.refreshSelect(select);
+  // The list is built: whatever was started from it shows its own indicator.
+  ui.hideLoading();
+}
+
+/** The group of the lesson under way, when there is one, becomes the choice. */
+export function getTramoActualSuccess(respuesta: unknown): void {
+  const codigo = texto((respuesta as { codigoGrupo?: unknown } | null | undefined)?.codigoGrupo);
+  if (!codigo) return;
+  const select = el.grupo();
+  const i = Array.from(select.options).findIndex((o) => o.value === codigo);
+  // A group that is not among the options leaves none chosen: nothing is listed.
+  select.selectedIndex = i;
+  ui.refreshSelect(select);
+  getAlumnosGrupo();
+}
+
+/** The teacher's own choice wins over a current-slot reply still on its way. */
+export function alCambiarGrupo(): void {
+  vigenciaTramo.invalidar();
+  getAlumnosGrupo();
+}

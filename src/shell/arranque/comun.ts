@@ -1,0 +1,48 @@
+/**
+ * What every document loads first, in this order: the screen-framework configuration, the
+ * settings record, the common hooks, `Util` and `Autenticacion`, then `PushNotif`. The start
+ * module of each kind of document imports it and adds its own.
+ */
+import '../uiConfig';
+import '../appSettings';
+import '../hooks';
+import '../../infra/Util';
+import '../../infra/Autenticacion';
+import '../../infra/PushNotif';
+import { onBackButton, onDeviceReady } from '../../platform/lifecycle';
+import * as ui from '../../platform/ui';
+import { type StartGate, startGate } from '../startGate';
+
+export interface Puerta {
+  /** Id of the document's first page. */
+  pagina: string;
+  /** The screen's initialisation, once the page is created and the device is ready. */
+  iniciar: () => void;
+  /** The screen's hardware back rule, taken at device-ready. */
+  atras: () => void;
+  /** Work of the page's creation, before the page counts as ready. */
+  alCrear?: () => void;
+  /** Work each time the page is shown. */
+  alMostrar?: () => void;
+}
+
+/** Binds the start gate: `paginaLista` at page-create, `dispositivoListo` at device-ready. */
+export function puertaDeInicio(p: Puerta): StartGate {
+  const gate = startGate(p.iniciar);
+  ui.on(p.pagina, 'pagecreate', () => {
+    p.alCrear?.();
+    gate.paginaLista();
+  });
+  const { alMostrar } = p;
+  if (alMostrar) ui.on(p.pagina, 'pageshow', () => alMostrar());
+  onDeviceReady(() => {
+    onBackButton(p.atras);
+    gate.dispositivoListo();
+  });
+  return gate;
+}
+
+/** The framework start, once the document's handlers are bound. */
+export function arrancar(): void {
+  void ui.start();
+}

@@ -1,0 +1,21 @@
+/** What the school choice keeps while its document lives. */
+
+import { crearVigencia } from '../../infra/respuestaVigente';
+import { texto } from '../pantalla';
+import type { PerfilVO } from '../Sesion';
+
+export const PAGINA = 'fichaSelecCentro';
+
+export const estado = {
+  /** The profiles offered at sign-in, in stored order. */
+  perfiles: [] as PerfilVO[],
+  /** A profile was active when the screen opened: back returns home instead of quitting. */
+  conPerfilActivo: false,
+  /** Close text of the in-app browser. */
+  textoCerrar: 'Cerrar',
+};
+
+/** Posts' reads: only the reply for the school shown now may fill the list. */
+export const vigencia = crearVigencia();
+
+export const codigoDe = (p: PerfilVO | undefined): string => texto(p?.centro?.codigo);

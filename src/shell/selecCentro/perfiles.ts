@@ -1,0 +1,43 @@
+/** The offered profiles: read from the store, listed by school, and the chosen one activated. */
+import { aplicId } from '../../clases/aplicId';
+import { persistent } from '../../platform/stores';
+import * as ui from '../../platform/ui';
+import { buscar, errorLectura, opcion, texto } from '../pantalla';
+import type { PerfilVO } from '../Sesion';
+import * as Sesion from '../Sesion';
+import { codigoDe, estado } from './estado';
+
+export function leerPerfiles(): PerfilVO[] {
+  const guardado = persistent.getItem('perfilesDisponibles');
+  if (!guardado) return [];
+  try {
+    const lista: unknown = JSON.parse(guardado);
+    return Array.isArray(lista) ? lista.filter((p) => p && typeof p === 'object') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** One entry per profile; the active one is chosen. */
+export function llenarLista(activo: PerfilVO | undefined): void {
+  const select = buscar<HTMLSelectElement>('centro');
+  if (!select) return;
+  const { perfiles } = estado;
+  select.replaceChildren(...perfiles.map((p) => opcion(codigoDe(p), texto(p.centro?.denominacionCorta))));
+  if (activo) {
+    const i = perfiles.findIndex((p) => codigoDe(p) === codigoDe(activo));
+    if (i >= 0) select.selectedIndex = i;
+  }
+  ui.refreshSelect(select);
+}
+
+export function aceptar(): void {
+  ui.showLoading();
+  const elegido = buscar<HTMLSelectElement>('centro')?.value ?? '';
+  const perfil = estado.perfiles.find((p) => codigoDe(p) === elegido);
+  if (!perfil) {
+    ui.hideLoading();
+    return;
+  }
+  Sesion.setPerfil(aplicId, JSON.stringify(perfil), errorLectura);
+}
