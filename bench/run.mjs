@@ -109,6 +109,9 @@ const shownScript = `(() => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
     if (!page) return false;
     if (page.id === 'listaMensajes') return !!document.querySelector('#ulMensajes > li.filaMensaje');
+    // The planner screens count as shown once their timetable or month calendar is drawn.
+    if (page.id === 'horario') return !!document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
+    if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
     const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'] }[page.id];
     if (!lists) return true;
     const area = document.getElementById(lists[0]);
@@ -370,6 +373,11 @@ async function main() {
     const mensajeria = existsSync(resolve(out, 'www/mensajeria.html'))
       ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
       : null;
+    const planner = [];
+    for (const doc of ['horario', 'calendario']) {
+      if (existsSync(resolve(out, `www/${doc}.html`)))
+        planner.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
+    }
     // Groups: the lesson under way picks the 30-pupil group through the current-slot lookup.
     const grupos = existsSync(resolve(out, 'www/grupos.html'))
       ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
@@ -399,6 +407,13 @@ async function main() {
       line('  own JavaScript (gzip)', mensajeria.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('mensajeria: not in this build');
+    for (const [doc, m] of planner) {
+      console.log(`${doc} (first template or month drawn)`);
+      line('  navigation start → page shown', m.shownMs, 'ms');
+      line('  last server reply → page shown', m.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', m.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', m.sharedKb, 'KB', BUDGET.sharedJsKb);
+    }
     if (grupos) {
       console.log(`grupos (${LIST_ROWS} pupils, group of the current slot)`);
       line('  navigation start → page shown', grupos.shownMs, 'ms');
