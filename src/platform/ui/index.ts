@@ -38,3 +38,4 @@ export {
 } from './pages.ts';
 export { closePanel, isPanelOpen, openPanel, togglePanel } from './panel.ts';
 export { closePopup, isPopupOpen, openPopup, type PopupOptions } from './popup.ts';
+export { pageTop, scrollToY } from './scroll.ts';
