@@ -6,6 +6,7 @@ import type { TareaNotaVO } from '../../clases/Evaluacion';
 import { prop } from '../../platform/bundles';
 import { createDatePicker } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
+import { miniatura } from '../../shell/miniatura';
 import { nombreLista } from '../../shell/nombres';
 import { texto } from '../../shell/pantalla';
 import { el, estado, sistemaCerrado } from './estado';
@@ -52,12 +53,6 @@ export function lineaError(li: HTMLElement): HTMLElement | null {
 
 export const marcaDe = (li: HTMLElement) => controlNota(li)?.value ?? '';
 export const fechaDe = (li: HTMLElement) => campoFecha(li)?.value ?? '';
-
-/** Only web and inline images become image sources. */
-function imagenSegura(direccion: unknown): string {
-  const d = texto(direccion).trim();
-  return /^(https?:|data:)/i.test(d) ? d : '';
-}
 
 function etiqueta(
   id: string,
@@ -117,16 +112,8 @@ export function filaNota(n: TareaNotaVO, i: number, conMenuPropio: boolean): HTM
   li.dataset.codigoNota = texto(n.codigoNota);
   filas.set(li, n);
   const ids = { nombre: `nombreNota${i}`, nota: `nota${i}`, fecha: `fechaNota${i}`, error: `errorNota${i}` };
-  const imagen = imagenSegura(n.alumno?.imagen);
-  if (imagen) {
-    const img = document.createElement('img');
-    img.src = imagen;
-    img.alt = '';
-    img.width = 40;
-    img.height = 40;
-    img.loading = 'lazy';
-    li.append(img);
-  }
+  const foto = miniatura(n.alumno?.imagen);
+  if (foto) li.append(foto);
   const nombre = document.createElement('span');
   nombre.className = 'nombreAlumno';
   nombre.id = ids.nombre;

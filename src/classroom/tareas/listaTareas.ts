@@ -2,20 +2,15 @@
  * The list page: the teacher's groups, the chosen group's evaluation periods and its tasks, with
  * one row per task.
  */
-
 import { Evaluacion, Grupo } from '../../clases/beanLib';
-import type { ConvocatoriaVO, TareaVO } from '../../clases/Evaluacion';
+import type { TareaVO } from '../../clases/Evaluacion';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
 import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
+import { findConvocatoriasGrupo, rellenarConvocatorias, rellenarGrupos } from '../../shell/selectGrupos';
 import { el, estado, vigenciaConvocatorias, vigenciaTareas } from './estado';
-
-interface GrupoVO {
-  codigoGrupo?: number | string;
-  denominacionLarga?: string | null;
-}
 
 /** The text each task row is filtered by. */
 const textoFila = (li: HTMLElement) => li.textContent ?? '';
@@ -40,18 +35,9 @@ export function getGrupos(): void {
 }
 
 export function getGruposSuccess(respuesta: unknown): void {
-  const grupos = listaDe<GrupoVO>(respuesta, 'grupoVO');
-  const select = el.grupo();
-  if (grupos.length === 0) select.replaceChildren(opcion('', '--No hay datos--'));
-  else
-    select.replaceChildren(
-      opcion('', '--Seleccione grupo--'),
-      ...grupos.map((g) => opcion(texto(g.codigoGrupo), texto(g.denominacionLarga))),
-    );
-  select.selectedIndex = grupos.length === 1 ? 1 : 0;
-  ui.refreshSelect(select);
+  const unico = rellenarGrupos(el.grupo(), respuesta);
   ui.hideLoading();
-  if (grupos.length === 1) getConvocatoriasGrupo();
+  if (unico) getConvocatoriasGrupo();
 }
 
 /** The chosen group's periods; with the empty choice only the indicator goes. */
@@ -62,33 +48,14 @@ export function getConvocatoriasGrupo(): void {
   const vigente = vigenciaConvocatorias.nueva();
   vigenciaTareas.invalidar();
   if (!hayRed()) return;
-  const grupo = el.grupo().value;
-  if (grupo === '') {
-    ui.hideLoading();
-    return;
-  }
-  Evaluacion.findConvocatorias(
-    grupo,
-    soloVigente(vigente, getConvocatoriasGrupoSuccess),
-    soloVigente(vigente, errorLectura),
-  );
+  findConvocatoriasGrupo(el.grupo().value, vigente, getConvocatoriasGrupoSuccess);
 }
 
+/** "--Todas--" is chosen and the tasks of every period fetched at once. */
 export function getConvocatoriasGrupoSuccess(respuesta: unknown): void {
-  const convocatorias = listaDe<ConvocatoriaVO>(respuesta, 'convocatoriaVO');
-  const select = el.convocatoria();
-  if (convocatorias.length === 0) {
-    select.replaceChildren(opcion('', '--No hay datos--'));
-  } else {
-    select.replaceChildren(
-      opcion('T', '--Todas--'),
-      ...convocatorias.map((c) => opcion(texto(c.codigoConvocatoria), texto(c.denominacionLarga))),
-    );
-  }
-  select.selectedIndex = 0;
-  ui.refreshSelect(select);
+  const hay = rellenarConvocatorias(el.convocatoria(), respuesta, opcion('T', '--Todas--')) > 0;
   ui.hideLoading();
-  if (convocatorias.length > 0) getTareas();
+  if (hay) getTareas();
 }
 
 /** The group's tasks, of the chosen period or of all; a group must be chosen. */
