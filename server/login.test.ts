@@ -147,7 +147,13 @@ describe('push unsubscription', () => {
     const t = testServer();
     const { session } = await t.login('profesor');
     const path = '/diVuz/servicios/notificaciones/suscripcion';
-    await t.control('POST', 'faults', { method: 'DELETE', path, status: 503, body: 'No disponible', times: 1 });
+    await t.control('POST', 'faults', {
+      method: 'DELETE',
+      path,
+      status: 503,
+      body: 'No disponible',
+      times: 1,
+    });
     const failed = await t.call('DELETE', path, { session });
     expect([failed.status, await failed.text()]).toEqual([503, 'No disponible']);
     expect((await t.call('DELETE', path, { session })).status).toBe(204);
