@@ -2,9 +2,9 @@
 import { aplicId } from '../../clases/aplicId';
 import type { Fallo } from '../../clases/llamarConsulta';
 import * as Autenticacion from '../../infra/Autenticacion';
+import * as device from '../../platform/device';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { alertDialog } from '../../platform/ui';
 import * as validator from '../../platform/validator';
 import { type CajaError, mostrarErrorEnCaja, ocultarErrorEnCaja } from '../errorEnCaja';
 import { elemento, enlazarAyuda, idioma, prefijoLoad, texto } from '../pantalla';
@@ -69,7 +69,7 @@ function cambiarContraSuccess(
   limpiaErrores();
   // A reply without a body (204) says nothing either way.
   if (respuesta?.exito === 'true') {
-    void alertDialog('Se ha cambiado la contraseña', 'Contraseña cambiada', 'Aceptar').then(() => {
+    void device.alert('Se ha cambiado la contraseña', 'Contraseña cambiada', 'Aceptar').then(() => {
       if (unSoloUso()) {
         alTerminar.forzarFinSesion();
         return;
