@@ -27,6 +27,7 @@ export function textoDelError(textoError: unknown, detalle: unknown): string {
 
 /** The rule "differs from another field": parameters selector, two display names; none: valid. */
 export function distintoDe(valor: string, otro: string | undefined, conParametros: boolean): boolean {
-  if (!conParametros) return true;
-  return valor !== (otro ?? '');
+  // No parameters, or no such field: nothing to differ from.
+  if (!conParametros || otro === undefined) return true;
+  return valor !== otro;
 }
