@@ -1,5 +1,5 @@
-// Performance figures of the attendance, home and groups screens against the simulated server, in
-// headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
+// Performance figures of the attendance, home, groups, user, settings and notification screens
+// against the simulated server, in headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
 //
@@ -362,6 +362,13 @@ async function main() {
     const grupos = existsSync(resolve(out, 'www/grupos.html'))
       ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
       : null;
+    // The user, settings and notification screens read nothing from the server.
+    const ajustes = [];
+    for (const doc of ['usuario', 'configuracion', 'notificacionesPush']) {
+      if (existsSync(resolve(out, `www/${doc}.html`))) {
+        ajustes.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
+      }
+    }
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
 
@@ -387,6 +394,12 @@ async function main() {
       line('  own JavaScript (gzip)', grupos.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', grupos.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('grupos: not in this build');
+    for (const [doc, r] of ajustes) {
+      console.log(`${doc} (no server read)`);
+      line('  navigation start → page shown', r.shownMs, 'ms');
+      line('  own JavaScript (gzip)', r.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', r.sharedKb, 'KB', BUDGET.sharedJsKb);
+    }
     console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
     line('  navigation start → page shown', stat.shownMs, 'ms');
     line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);
