@@ -218,3 +218,10 @@ test('the about section names the app, its version and the device', async ({ pag
   await expect(page.locator('#seccionAbout')).toHaveText('Acerca de FenaroProfe');
   await settled(page);
 });
+
+test('the home header settings button leads here', async ({ page }) => {
+  await openScreen(page, 'menuPrincipal', { as: 'profesor', at: SABADO });
+  await page.click('#btnConfig');
+  await page.waitForURL(/\/www\/configuracion\.html$/);
+  await expect(page.locator('#ficha')).toBeVisible();
+});
