@@ -1,5 +1,5 @@
-// Performance figures of the attendance, home, groups and messaging screens against the simulated server, in
-// headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
+// Performance figures of every screen against the simulated server, in headless Chromium with
+// the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
 //
@@ -398,6 +398,13 @@ async function main() {
     const evaluacion = existsSync(resolve(out, 'www/evaluacion.html'))
       ? await runScreen(browser, base, 'evaluacion', TEACHER_OF_ONE_GROUP)
       : null;
+    // The user, settings and notification screens read nothing from the server.
+    const ajustes = [];
+    for (const doc of ['usuario', 'configuracion', 'notificacionesPush']) {
+      if (existsSync(resolve(out, `www/${doc}.html`))) {
+        ajustes.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
+      }
+    }
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
 
@@ -445,6 +452,12 @@ async function main() {
       console.log('evaluacion (the only group, its periods)');
       screenLines(evaluacion);
     } else console.log('evaluacion: not in this build');
+    for (const [doc, r] of ajustes) {
+      console.log(`${doc} (no server read)`);
+      line('  navigation start → page shown', r.shownMs, 'ms');
+      line('  own JavaScript (gzip)', r.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', r.sharedKb, 'KB', BUDGET.sharedJsKb);
+    }
     console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
     line('  navigation start → page shown', stat.shownMs, 'ms');
     line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);

@@ -1,0 +1,27 @@
+/**
+ * A failed save shown in the screen's own inline error box. The box is the whole report: no
+ * error hand-over key is left behind, so a later failure that writes only some of them never
+ * shows this one's remains in the error dialog.
+ */
+import { CLAVES_ERROR } from '../infra/util/basicos/errores';
+import { persistent } from '../platform/stores';
+import { mostrar } from './elementos';
+
+export interface CajaError {
+  /** The box (shown and hidden with the class `oculto`). */
+  caja: HTMLElement;
+  /** Where the failure's text goes, as text. */
+  mensaje: HTMLElement;
+}
+
+/** Shows `texto` in the box and clears the error hand-over keys. */
+export function mostrarErrorEnCaja({ caja, mensaje }: CajaError, texto: string): void {
+  for (const clave of CLAVES_ERROR) persistent.removeItem(clave);
+  mensaje.textContent = texto;
+  mostrar(mensaje, true);
+  mostrar(caja, true);
+}
+
+export function ocultarErrorEnCaja({ caja }: CajaError): void {
+  mostrar(caja, false);
+}
