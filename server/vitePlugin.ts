@@ -17,7 +17,7 @@ const APP_BASE = '/www/';
  */
 export function simServerPlugin(): Plugin {
   const sim = process.env.FENARO_SIM === '1';
-  const server = createSimServer({ simulation: sim });
+  const server = createSimServer({ simulation: sim, lessonNow: process.env.FENARO_SIM_LESSON_NOW === '1' });
   const listener = getRequestListener(server.app.fetch);
   let e2eServer: Promise<ViteDevServer> | undefined;
 
