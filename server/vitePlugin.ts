@@ -72,6 +72,7 @@ export function simServerPlugin(): Plugin {
     },
     configurePreviewServer(preview) {
       preview.middlewares.use(middleware);
+      preview.httpServer?.once('listening', () => printBanner(preview.config.preview.port ?? 4173, sim));
     },
   };
 }
