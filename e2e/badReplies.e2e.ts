@@ -38,10 +38,16 @@ const login = async (page: Page) => {
   await startAt(page, EN_CLASE);
   await openLogin(page);
 };
+const withRows =
+  (as: 'profesor' | 'tutora' = 'profesor') =>
+  async (page: Page): Promise<void> => {
+    await faltas(page, as);
+    await expect(rows(page).first()).toBeVisible();
+  };
+const switchToTutor = (page: Page) => page.locator('#panelTipoActuacion .ui-flipswitch').click();
 const toTutor = async (page: Page) => {
-  await faltas(page, 'tutora');
-  await expect(rows(page).first()).toBeVisible();
-  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await withRows('tutora')(page);
+  await switchToTutor(page);
 };
 const withGroup = async (page: Page) => {
   await grupos(page);
@@ -116,10 +122,7 @@ const OPERATIONS: Operation[] = [
     method: 'POST',
     path: `${S}faltaAsistencia/`,
     campos: ['codigo'],
-    prepare: async (page) => {
-      await faltas(page);
-      await expect(rows(page).first()).toBeVisible();
-    },
+    prepare: withRows(),
     act: (page) => page.locator('#btnAceptarFaltas').click(),
   },
   {
@@ -137,11 +140,8 @@ const OPERATIONS: Operation[] = [
     path: `${S}grupo/tutoria`,
     lista: 'grupoTutoriaVO',
     campos: ['codigoGrupo', 'denominacion'],
-    prepare: async (page) => {
-      await faltas(page, 'tutora');
-      await expect(rows(page).first()).toBeVisible();
-    },
-    act: (page) => page.locator('#panelTipoActuacion .ui-flipswitch').click(),
+    prepare: withRows('tutora'),
+    act: switchToTutor,
   },
   {
     name: 'whole-day pupils (faltas, tutor)',
@@ -155,11 +155,8 @@ const OPERATIONS: Operation[] = [
       'codigoJustificacion',
       'observacionesJustificacion',
     ],
-    prepare: async (page) => {
-      await faltas(page, 'tutora');
-      await expect(rows(page).first()).toBeVisible();
-    },
-    act: (page) => page.locator('#panelTipoActuacion .ui-flipswitch').click(),
+    prepare: withRows('tutora'),
+    act: switchToTutor,
   },
   {
     name: 'whole-day save (faltas, tutor)',
