@@ -70,6 +70,8 @@ async function startPreview(port) {
       env: {
         ...process.env,
         FENARO_SIM: '1',
+        // The bench follows the clock it sets, never the demo's lesson running now.
+        FENARO_SIM_LESSON_NOW: '',
         FENARO_OUT: process.env.FENARO_OUT ?? 'dist',
         E2E_PORT: String(port),
       },
