@@ -28,7 +28,7 @@ const PAINT_FLOOR_MS = 16;
 // the home screen and the filter as `profesor`, whose only group has 2,000 pupils.
 const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
 const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
-const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 3, keystrokeMs: 50 };
+const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 2, keystrokeMs: 50 };
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
 )[1];

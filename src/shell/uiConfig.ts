@@ -4,10 +4,11 @@
  * Windows date pickers.
  */
 import { StatusBar } from '@capacitor/status-bar';
-import { loadBundle, prop } from '../platform/bundles';
+import { loadBundle, prefetchBundle, prop } from '../platform/bundles';
 import { onDeviceReady } from '../platform/lifecycle';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
+import { idioma, prefijoLoad } from './guardados';
 
 /** Set while the date-picker adjustment runs, so its own refresh does not re-enter it. */
 export let lEditando = false;
@@ -72,10 +73,24 @@ export async function cargarLiterales(cIdioma: string): Promise<void> {
   );
 }
 
+function idiomaInicial(): string {
+  return idioma() || 'es-ES';
+}
+
+/**
+ * Starts reading the text files of this document's first load and of its screen's texts while
+ * the modules are still being evaluated; each load applies them at its own time.
+ */
+export function leerTextosAntes(): void {
+  if (puedeCargarTextos())
+    prefetchBundle({ name: 'literales', path: 'literales/', language: idiomaInicial() });
+  prefetchBundle({ name: 'literales', path: `${prefijoLoad()}literales/`, language: idioma() });
+}
+
 /** Runs at the framework's init event, before any page is enhanced. */
 export async function alIniciar(): Promise<void> {
   if (puedeCargarTextos()) {
-    await cargarLiterales(persistent.getItem('idioma') || 'es-ES');
+    await cargarLiterales(idiomaInicial());
   } else {
     configLiterales('Error cargando la página', 'Cargando', 'Cerrar', '', 'Filtrar en la lista...');
   }
@@ -128,5 +143,6 @@ export async function alDispositivoListo(): Promise<void> {
   }
 }
 
+leerTextosAntes();
 ui.onInit(alIniciar);
 onDeviceReady(() => void alDispositivoListo());

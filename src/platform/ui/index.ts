@@ -20,6 +20,7 @@ export { type ListView, type ListViewOptions, listView } from './listview.ts';
 export {
   hide as hideLoading,
   isShown as isLoadingShown,
+  LOADER_IMAGE,
   setLoadingText,
   show as showLoading,
 } from './loading.ts';
@@ -38,3 +39,4 @@ export {
 } from './pages.ts';
 export { closePanel, isPanelOpen, openPanel, togglePanel } from './panel.ts';
 export { closePopup, isPopupOpen, openPopup, type PopupOptions } from './popup.ts';
+export { warmImages } from './warmImages.ts';
