@@ -5,7 +5,9 @@
 //
 // It builds nothing: it serves the build found in FENARO_OUT (default dist) with `vite preview` on
 // a free port it picks itself. BENCH_RUNS sets the runs per figure (median; default 5). The
-// figures move with the machine's load: compare builds in back-to-back runs.
+// figures move with the machine's load: compare builds in back-to-back runs. BENCH_TRACE=file.json
+// records a Chromium performance trace (with the JavaScript profile) of the first attendance
+// start, to open in the browser's performance panel.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -84,6 +86,14 @@ async function startPreview(port) {
   child.kill();
   throw new Error('vite preview did not start');
 }
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -239,7 +249,10 @@ async function runScreen(browser, base, doc, who) {
     await resetServer(base);
     const { context, page } = await newPage(browser, base);
     await signIn(page, who);
+    const trace = doc === 'faltas' && i === 0 ? process.env.BENCH_TRACE : undefined;
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const m = await measure(page, `/www/${doc}.html`);
+    if (trace) await browser.stopTracing();
     if (doc === 'faltas') {
       const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
       if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);
