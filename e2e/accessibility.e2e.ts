@@ -326,7 +326,7 @@ test('messaging: both lists, edit mode and its confirm, the menu, a message, a c
   await expectNoAxeViolations(page, 'mensajeria, conversation');
 });
 
-test('timetable: a template, its legend, the other layout', async ({ page }) => {
+test('timetable: several templates, the legend, the other layout', async ({ page }) => {
   await openScreen(page, 'horario', { as: 'profesor', at: '2027-01-11T09:40:00+01:00', centro: '30001' });
   await expect(page.locator('#tblHorario #actual')).toHaveCount(1);
   await expectNoAxeViolations(page, 'horario');
@@ -343,6 +343,13 @@ test('timetable: a template, its legend, the other layout', async ({ page }) => 
   await expectNoAxeViolations(page, 'horario, hours as rows');
 });
 
+test('timetable: a single template', async ({ page }) => {
+  await openScreen(page, 'horario', { as: 'tutora', at: '2027-01-11T09:40:00+01:00', centro: '30001' });
+  await expect(page.locator('#contenedorPlantilla')).toBeHidden();
+  await expect(page.locator('#tblHorario tbody tr').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'horario, one template');
+});
+
 test('school calendar: the month, a holiday alert, the list', async ({ page }) => {
   await openScreen(page, 'calendario', { as: 'profesor', at: MONDAY_10, centro: '30001' });
   const holiday = page.locator('#datePicker [data-vc-date="2027-01-06"]');
@@ -355,6 +362,11 @@ test('school calendar: the month, a holiday alert, the list', async ({ page }) =
   await expectNoAxeViolations(page, 'calendario, holiday alert');
   await page.locator('dialog.ui-dialog').getByRole('button', { name: 'Aceptar' }).click();
 
+  await page.locator('#datePicker [data-vc="month"]').click();
+  await expect(page.locator('#datePicker [data-vc-months-month]').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'calendario, month picker');
+  await page.locator('#datePicker [data-vc-months-month="0"]').click();
+
   await page.locator('.ui-flipswitch').click();
   await expect(page.locator('#ulListaCalen li.filaFestivo').first()).toBeVisible();
   await expectNoAxeViolations(page, 'calendario, list');
@@ -364,7 +376,9 @@ test('tasks: the list, marking with the date picker open, the detail with attach
   await openScreen(page, 'tareas', { as: 'profesor', at: '2027-01-11T08:00:00+01:00', centro: '30001' });
   await expect(page.locator('#grupo option')).not.toHaveCount(0);
   await page.locator('#grupo').selectOption('4102');
-  const task = page.locator('#ulTareas > li.filaTarea').filter({ hasText: 'Proyecto: estadística del barrio' });
+  const task = page
+    .locator('#ulTareas > li.filaTarea')
+    .filter({ hasText: 'Proyecto: estadística del barrio' });
   await expect(task).toBeVisible();
   await expectNoAxeViolations(page, 'tareas, task list');
   await checkCommonStates(page, 'tareas', '#btnAyudaTareas');
@@ -381,6 +395,14 @@ test('tasks: the list, marking with the date picker open, the detail with attach
   await page.locator('#btnVerTarea').click();
   await expect(page.locator('#contenedorDetalleAdjuntos a.enlaceAdjunto')).toHaveCount(2);
   await expectNoAxeViolations(page, 'tareas, task detail');
+
+  // Open marks: a text box and a clear button on every row.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.locator('#grupo').selectOption('4101');
+  await page.locator('#ulTareas > li.filaTarea').filter({ hasText: 'Ficha de fracciones' }).click();
+  await expect(page.locator('#ulTareaNota input.notaAbierta').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'tareas, marking, open marks');
 });
 
 test('evaluation: a group and its periods', async ({ page }) => {
