@@ -7,6 +7,7 @@ export { type Defaults, defaults, setDefaults } from './defaults.ts';
 export { alertDialog, confirmDialog } from './dialogs.ts';
 export { enhance, refreshSelect } from './enhance.ts';
 export { type FlipSwitch, flipSwitch } from './flipswitch.ts';
+export { holdFocus, releaseFocus } from './focus.ts';
 export { loadFragment } from './fragment.ts';
 export {
   bind,
@@ -16,7 +17,7 @@ export {
   unbind,
   unbindTaps,
 } from './gestures.ts';
-export { type ListView, type ListViewOptions, listView } from './listview.ts';
+export { type ListView, type ListViewOptions, listView, nameRowControls } from './listview.ts';
 export {
   hide as hideLoading,
   isShown as isLoadingShown,
