@@ -50,7 +50,10 @@ describe('sending', () => {
       destinatariosTexto: 'Herrero Calvo, Lucía',
     });
     const coordinadora = await s.signedInAs('coordinadora');
-    const inbox = listOf<Fila>((await coordinadora.get('mensajeria/recibidos/0/N')).json, 'mensajeRecibidoVO');
+    const inbox = listOf<Fila>(
+      (await coordinadora.get('mensajeria/recibidos/0/N')).json,
+      'mensajeRecibidoVO',
+    );
     expect(inbox[0]).toMatchObject({
       codigoMensaje: sent.codigoMensaje,
       leido: 'false',
