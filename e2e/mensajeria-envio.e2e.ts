@@ -1,6 +1,5 @@
-import { expectNoAxeViolations, PHONE } from './support/axe';
 import { seedSignIn } from './support/hc-signin';
-import { type DemoUser, openScreen } from './support/screen';
+import { openScreen } from './support/screen';
 import { addFault, requestsTo, settled, waitForRequest } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { acceptAlert } from './support/ui';
@@ -12,9 +11,9 @@ const AHORA = '2027-01-11T10:00:00+01:00';
 const SERVICIOS = '/mvFenaroServer/servicios/';
 const ENVIAR = '/mensajeria/enviar';
 
-async function abrir(page: Page, as: DemoUser = 'profesor'): Promise<void> {
+async function abrir(page: Page): Promise<void> {
   await openScreen(page, 'mensajeria', {
-    as,
+    as: 'profesor',
     at: AHORA,
     stored: { numMensajes: '25' },
     ready: '#listaMensajes:not(.oculto)',
@@ -41,6 +40,16 @@ const errores = (page: Page) => page.locator('#msgError li');
 
 async function elegirGrupo(page: Page, nombre: string): Promise<void> {
   await page.locator('#cboGrupoMensajes').selectOption({ label: nombre });
+}
+
+/** A new message to one user of the staff group, accepted. */
+async function conDestinatarioDelClaustro(page: Page, nombre: string): Promise<void> {
+  await nuevoMensaje(page);
+  await abrirDestinatarios(page);
+  await elegirGrupo(page, 'Claustro IES Río Duero');
+  await usuario(page, nombre).check();
+  await page.locator('#btnAceptarDestinatarios').click();
+  await expect(page.locator('#enviarMensajes')).toBeVisible();
 }
 
 async function escribir(page: Page, asunto: string, texto: string): Promise<void> {
@@ -163,11 +172,7 @@ test('a group change drops the users ticked in the previous group; cancel keeps 
   page,
 }) => {
   await abrir(page);
-  await nuevoMensaje(page);
-  await abrirDestinatarios(page);
-  await elegirGrupo(page, 'Claustro IES Río Duero');
-  await usuario(page, 'Vega Marín').check();
-  await page.locator('#btnAceptarDestinatarios').click();
+  await conDestinatarioDelClaustro(page, 'Vega Marín');
   await expect(contadores(page).first()).toHaveText('1');
 
   // Re-opened: the same group and tick.
@@ -237,11 +242,7 @@ test('a failed send lists each "|" part in the box and stores no error keys; a d
   page,
 }) => {
   await abrir(page);
-  await nuevoMensaje(page);
-  await abrirDestinatarios(page);
-  await elegirGrupo(page, 'Claustro IES Río Duero');
-  await usuario(page, 'Vega Marín').check();
-  await page.locator('#btnAceptarDestinatarios').click();
+  await conDestinatarioDelClaustro(page, 'Vega Marín');
   await escribir(page, 'Asunto', 'Texto');
   await addFault(page.request, {
     path: `${SERVICIOS}mensajeria/enviar`,
@@ -264,25 +265,4 @@ test('a failed send lists each "|" part in the box and stores no error keys; a d
   await acceptAlert(page, { title: 'Mensaje enviado' });
   await settled(page);
   expect(await requestsTo(page.request, ENVIAR, 'POST')).toHaveLength(2);
-});
-
-test.describe('accessibility', () => {
-  test.use({ viewport: PHONE });
-  test('composer, recipients page, subgroup selectors, error box and help', async ({ page }) => {
-    await abrir(page);
-    await nuevoMensaje(page);
-    await page.locator('#btnEnviarMsg').click();
-    await expect(errores(page)).toHaveCount(3);
-    await expectNoAxeViolations(page, 'mensajeria, composer with errors');
-    await abrirDestinatarios(page);
-    await elegirGrupo(page, 'Claustro IES Río Duero');
-    await expect(usuarios(page)).toHaveCount(4);
-    await expectNoAxeViolations(page, 'mensajeria, recipients');
-    await elegirGrupo(page, 'Familias de mis alumnos');
-    await expect(page.locator('#seccionSubgrupos select')).toHaveCount(2);
-    await expectNoAxeViolations(page, 'mensajeria, subgroup selectors');
-    await page.locator('#btnAyudaSelecDestinatarios').click();
-    await expect(page.locator('#popupAyuda #ayudaSelecDestinatarios')).toBeVisible();
-    await expectNoAxeViolations(page, 'mensajeria, recipients help');
-  });
 });

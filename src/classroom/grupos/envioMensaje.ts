@@ -23,7 +23,7 @@ import {
   ponerTextos,
 } from '../../shell/pantalla';
 import { cargarLiteralesApp } from '../../shell/textos';
-import { estado, vigenciaDestinatarios } from './estado';
+import { envio, estado, vigenciaDestinatarios } from './estado';
 import { nombreMostrado, usuariosDe } from './registrosMensaje';
 
 type Tipo = 'A' | 'T';
@@ -139,7 +139,6 @@ export function alCrearComposer(): void {
 
 /** Sent as typed: no check, the text's line breaks kept. */
 export function enviarMensaje(): void {
-  if (estado.enviando) return;
   const m = mensajeEnviar(
     0,
     asunto().value,
@@ -148,12 +147,7 @@ export function enviarMensaje(): void {
       .filter((c) => c.checked)
       .map((c) => ({ codigoUsuario: c.value, denominacion: c.labels?.[0]?.textContent ?? '' })),
   );
-  estado.enviando = true;
-  ui.showLoading();
-  Mensajeria.enviarMensaje(m, enviarMensajeSuccess, errorEnviar, () => {
-    estado.enviando = false;
-    ui.hideLoading();
-  });
+  envio.enviar(m, enviarMensajeSuccess, errorEnviar);
 }
 
 export function enviarMensajeSuccess(): void {

@@ -5,6 +5,7 @@
 import type { AlumnoVO } from '../../clases/Grupo';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
+import { crearEnvio } from '../../shell/mensajeEnviar';
 import { elemento } from '../../shell/pantalla';
 import type { UsuarioMensajeria } from './registrosMensaje';
 
@@ -39,8 +40,6 @@ export const estado = {
   codigoDestMensaje2: 0 as number | string,
   /** The messaging users of the last lookup, drawn as ticked boxes each time the composer shows. */
   usuariosMensaje: [] as UsuarioMensajeria[],
-  /** A send is under way: the send button waits for its answer. */
-  enviando: false,
 };
 
 /** Pupil lists: a new group fetch or choice makes the earlier ones stale. */
@@ -53,3 +52,5 @@ export const vigenciaFicha = crearVigencia();
 export const vigenciaTutores = crearVigencia();
 /** The composer's recipient lookup: a later one makes it stale. */
 export const vigenciaDestinatarios = crearVigencia();
+/** The composer's send, one at a time. */
+export const envio = crearEnvio();

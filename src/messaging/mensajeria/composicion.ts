@@ -1,5 +1,4 @@
 /** The composer page: its reset or reply mode on each entry, the checks and the send. */
-import { Mensajeria } from '../../clases/beanLib';
 import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
@@ -8,7 +7,7 @@ import { mostrarErrorEnCaja } from '../../shell/errorEnCaja';
 import { mensajeEnviar } from '../../shell/mensajeEnviar';
 import { mostrar } from '../../shell/pantalla';
 import { nombreDestinatario, ponerEtiqueta, restaurarSeleccion, soltarDestinatarios } from './destinatarios';
-import { casillasDestinatarios, el, estado, filtroElegido, ponerContadores } from './estado';
+import { casillasDestinatarios, el, envio, estado, filtroElegido, ponerContadores } from './estado';
 import { getMensajes } from './lista';
 import { conSaltosBr, erroresMensaje } from './registros';
 
@@ -89,16 +88,8 @@ export function validarMensajeEnviar(m: ReturnType<typeof construir>): boolean {
 }
 
 export function enviarMensaje(): void {
-  if (estado.enviando) return;
   const m = construir();
-  if (!validarMensajeEnviar(m)) return;
-  estado.enviando = true;
-  ui.showLoading();
-  // No network check: the signing step cancels the request, and its failure reaches the box.
-  Mensajeria.enviarMensaje(m, enviarMensajeSuccess, errorEnviar, () => {
-    estado.enviando = false;
-    ui.hideLoading();
-  });
+  if (validarMensajeEnviar(m)) envio.enviar(m, enviarMensajeSuccess, errorEnviar);
 }
 
 export function enviarMensajeSuccess(): void {

@@ -5,6 +5,7 @@
  */
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
+import { crearEnvio } from '../../shell/mensajeEnviar';
 import { elemento } from '../../shell/pantalla';
 import type { Mensaje } from './registros';
 
@@ -29,8 +30,6 @@ export const estado = {
   aCodSubGrupoSelec: [] as Array<[number | string, string]>,
   /** The locale's decimal separator, for attachment sizes. */
   separadorDecimal: '',
-  /** A send is under way: the send button waits for its answer. */
-  enviando: false,
   /** The recipients page's user list: filter and letter dividers, made at its first use. */
   vistaDestinatarios: undefined as ui.ListView | undefined,
 };
@@ -45,6 +44,8 @@ export const vigenciaAdjuntos = crearVigencia();
 export const vigenciaConversacion = crearVigencia();
 /** Subgroup and user lists follow the group and subgroup values chosen last. */
 export const vigenciaDestinatarios = crearVigencia();
+/** The composer's send, one at a time. */
+export const envio = crearEnvio();
 
 export const el = {
   lista: () => elemento('listaMensajes'),
