@@ -30,6 +30,8 @@ const PAINT_FLOOR_MS = 16;
 // the home screen and the filter as `profesor`, whose only group has 2,000 pupils.
 const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
 const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
+// Tasks and evaluation: a teacher with one group, chosen at once with its periods (and tasks).
+const TEACHER_OF_ONE_GROUP = { login: 'nuevo', codigoCentro: 30002 };
 const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 3, keystrokeMs: 50 };
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
@@ -109,7 +111,11 @@ const shownScript = `(() => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
     if (!page) return false;
     if (page.id === 'listaMensajes') return !!document.querySelector('#ulMensajes > li.filaMensaje');
+    // The planner screens count as shown once their timetable or month calendar is drawn.
+    if (page.id === 'horario') return !!document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
+    if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
     const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'] }[page.id];
+    const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'], tareas: ['areaTareas', 'ulTareas'] }[page.id];
     if (!lists) return true;
     const area = document.getElementById(lists[0]);
     return !!area && !area.classList.contains('oculto') && !!document.querySelector('#' + lists[1] + ' > li');
@@ -351,6 +357,13 @@ function line(label, value, unit, budget) {
   console.log(`${label.padEnd(46)} ${fmt(value, unit).padStart(10)}${ratio}${flag}`);
 }
 
+function screenLines(f) {
+  line('  navigation start → page shown', f.shownMs, 'ms');
+  line('  last server reply → page shown', f.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+  line('  own JavaScript (gzip)', f.ownKb, 'KB', BUDGET.ownJsKb);
+  line('  shared chunks (gzip)', f.sharedKb, 'KB', BUDGET.sharedJsKb);
+}
+
 async function main() {
   if (!existsSync(resolve(out, 'www/faltas.html'))) {
     console.error(`No build in ${out}: run \`npm run build\` first.`);
@@ -370,9 +383,20 @@ async function main() {
     const mensajeria = existsSync(resolve(out, 'www/mensajeria.html'))
       ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
       : null;
+    const planner = [];
+    for (const doc of ['horario', 'calendario']) {
+      if (existsSync(resolve(out, `www/${doc}.html`)))
+        planner.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
+    }
     // Groups: the lesson under way picks the 30-pupil group through the current-slot lookup.
     const grupos = existsSync(resolve(out, 'www/grupos.html'))
       ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
+      : null;
+    const tareas = existsSync(resolve(out, 'www/tareas.html'))
+      ? await runScreen(browser, base, 'tareas', TEACHER_OF_ONE_GROUP)
+      : null;
+    const evaluacion = existsSync(resolve(out, 'www/evaluacion.html'))
+      ? await runScreen(browser, base, 'evaluacion', TEACHER_OF_ONE_GROUP)
       : null;
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
@@ -399,6 +423,13 @@ async function main() {
       line('  own JavaScript (gzip)', mensajeria.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('mensajeria: not in this build');
+    for (const [doc, m] of planner) {
+      console.log(`${doc} (first template or month drawn)`);
+      line('  navigation start → page shown', m.shownMs, 'ms');
+      line('  last server reply → page shown', m.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', m.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', m.sharedKb, 'KB', BUDGET.sharedJsKb);
+    }
     if (grupos) {
       console.log(`grupos (${LIST_ROWS} pupils, group of the current slot)`);
       line('  navigation start → page shown', grupos.shownMs, 'ms');
@@ -406,6 +437,14 @@ async function main() {
       line('  own JavaScript (gzip)', grupos.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', grupos.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('grupos: not in this build');
+    if (tareas) {
+      console.log('tareas (the only group, its tasks of every period)');
+      screenLines(tareas);
+    } else console.log('tareas: not in this build');
+    if (evaluacion) {
+      console.log('evaluacion (the only group, its periods)');
+      screenLines(evaluacion);
+    } else console.log('evaluacion: not in this build');
     console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
     line('  navigation start → page shown', stat.shownMs, 'ms');
     line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);

@@ -5,6 +5,7 @@ vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar }));
 vi.mock('../platform/lifecycle', () => ({ onDeviceReady: vi.fn() }));
 
 import { clearTexts, setFileReader } from '../platform/bundles';
+import { createMonthCalendar } from '../platform/pickers/monthCalendar';
 import * as ui from '../platform/ui';
 import { alDispositivoListo, alIniciar, DATEPICKER_REFRESH_EVENT, lEditando } from './uiConfig';
 
@@ -144,5 +145,26 @@ describe('device ready', () => {
     input.dispatchEvent(new CustomEvent(DATEPICKER_REFRESH_EVENT, { bubbles: true, detail: picker }));
     expect(calls).toEqual([[false, true]]);
     expect(lEditando).toBe(false);
+  });
+
+  it('on Windows a month calendar loses its month and year pickers after its first draw and keeps its arrows', async () => {
+    store({ platform: 'windows' });
+    await alDispositivoListo();
+    const host = document.createElement('div');
+    document.body.append(host);
+    const redraws: number[] = [];
+    const cal = createMonthCalendar(
+      host,
+      {},
+      { onRedraw: (m) => redraws.push(m.month) },
+      new Date(2027, 0, 15),
+    );
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(host.querySelector<HTMLButtonElement>('[data-vc="month"]')?.disabled).toBe(true);
+    expect(host.querySelector<HTMLButtonElement>('[data-vc="year"]')?.disabled).toBe(true);
+    expect(host.querySelector<HTMLButtonElement>('[data-vc-arrow="next"]')?.disabled).toBe(false);
+    // the first draw and the adjustment's redraw, then nothing more
+    expect(redraws).toEqual([0, 0]);
+    cal.destroy();
   });
 });

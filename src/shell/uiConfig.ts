@@ -6,19 +6,14 @@
 import { StatusBar } from '@capacitor/status-bar';
 import { loadBundle, prop } from '../platform/bundles';
 import { onDeviceReady } from '../platform/lifecycle';
+import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from '../platform/pickers/refresh';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 
 /** Set while the date-picker adjustment runs, so its own refresh does not re-enter it. */
 export let lEditando = false;
 
-/** A date picker as the Windows adjustment sees it (the pickers announce themselves with it). */
-export interface DatePickerRefresh {
-  setMonthYearMenus(on: boolean): void;
-}
-
-/** Event the date pickers fire on their input after each refresh; detail: DatePickerRefresh. */
-export const DATEPICKER_REFRESH_EVENT = 'datepickerrefresh';
+export { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh };
 
 function storedPlatform(): string {
   return (persistent.getItem('platform') ?? '').toLowerCase();

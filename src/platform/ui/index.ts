@@ -39,4 +39,5 @@ export {
 } from './pages.ts';
 export { closePanel, isPanelOpen, openPanel, togglePanel } from './panel.ts';
 export { closePopup, isPopupOpen, openPopup, type PopupOptions } from './popup.ts';
+export { pageTop, scrollToElement, scrollToY } from './scroll.ts';
 export { type ShortenOptions, shorten, unshorten } from './shortener.ts';

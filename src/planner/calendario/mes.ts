@@ -1,0 +1,89 @@
+/** Calendar mode: one month of holidays on the month calendar, its queries and the holiday alert. */
+import { TramoHorario } from '../../clases/beanLib';
+import { listaDe } from '../../clases/listas';
+import { soloVigente } from '../../infra/respuestaVigente';
+import * as device from '../../platform/device';
+import { createMonthCalendar, type MonthCalendar } from '../../platform/pickers/monthCalendar';
+import * as ui from '../../platform/ui';
+import { errorLectura, idioma } from '../../shell/pantalla';
+import { deClaveDia, fechaLocal } from '../fechas';
+import { el, estado, vigenciaMes } from './estado';
+import { anioCurso, type DiaFestivo, diasCalendario, festivoDelDia, mensajeFestivo } from './festivos';
+import { antesDeLeer } from './lecturas';
+
+/** Queries the holidays of the month holding `fecha` (months counted from 1). */
+export function getFechasCalendario(fecha: Date): void {
+  const vigente = vigenciaMes.nueva();
+  const centro = antesDeLeer();
+  if (centro === undefined) return;
+  TramoHorario.findCalendario(
+    centro,
+    fecha.getMonth() + 1,
+    soloVigente(vigente, getFechasCalendarioSuccess),
+    soloVigente(vigente, errorLectura),
+  );
+}
+
+interface CalendarioCurso {
+  cursoAcademico?: unknown;
+}
+
+export function getFechasCalendarioSuccess(respuesta: unknown): void {
+  estado.listFestivos = listaDe<DiaFestivo>(respuesta, 'diasFestivos');
+  const dias = diasCalendario(estado.listFestivos);
+  const anio = anioCurso((respuesta as CalendarioCurso | null)?.cursoAcademico);
+  estado.primeraRespuesta = true;
+  el.datePicker().setAttribute('aria-busy', 'false');
+  calendario().set({
+    // the texts were not loaded yet when the calendar was built
+    texts: { months: estado.textos.meses, weekdays: estado.dias },
+    language: idioma() || 'es',
+    enabledDays: dias.habilitados,
+    yearRange: anio === null ? null : { from: anio, to: anio + 1 },
+    marks: dias.locales,
+    altMarks: dias.autonomicos,
+  });
+  ui.hideLoading();
+}
+
+/**
+ * The calendar, built with the page, every day disabled, while the texts load: its drawing
+ * code is then ready when the first month comes. Until then its redraws ask for nothing.
+ */
+export function calendario(): MonthCalendar {
+  estado.calendario ??= createMonthCalendar(
+    el.datePicker(),
+    {
+      dateFormat: '%Y-%m-%d',
+      enabledDays: [],
+      language: idioma() || 'es',
+      texts: { months: estado.textos.meses, weekdays: estado.dias },
+      firstWeekday: 1,
+      markTheme: 'c',
+      altMarkTheme: 'b',
+      highlightToday: false,
+      highlightChosen: false,
+      dayLinks: true,
+    },
+    eventos,
+  );
+  return estado.calendario;
+}
+
+/** Month queries follow the calendar: a month shown by the user, or a redraw of the chosen day's month. */
+const eventos = {
+  onMonthChange: (m: { year: number; month: number }) => {
+    estado.lCalenCargado = false;
+    getFechasCalendario(fechaLocal(m.year, m.month + 1, 1));
+  },
+  onRedraw: () => {
+    const cal = estado.calendario;
+    if (!cal || !estado.primeraRespuesta || estado.lCalenCargado || !cal.showsChosenMonth()) return;
+    estado.lCalenCargado = true;
+    getFechasCalendario(deClaveDia(cal.chosen) ?? new Date());
+  },
+  onDayChosen: (dia: string) => {
+    const mensaje = mensajeFestivo(festivoDelDia(estado.listFestivos, dia), estado.textos);
+    void device.alert(mensaje, estado.tituloFestivo, estado.aceptar);
+  },
+};

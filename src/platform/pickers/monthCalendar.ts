@@ -1,0 +1,300 @@
+/**
+ * An always-open month calendar on top of vanilla-calendar-pro. The library has no marks, no
+ * "shown month changed" event and redraws for many reasons; this wrapper adds the marks, the
+ * enabled days and the events the screens rely on: one month change per user action, a redraw
+ * after every render, and nothing raised twice by its own redraws.
+ */
+import { Calendar, type Options } from 'vanilla-calendar-pro';
+import 'vanilla-calendar-pro/styles/layout/core.css';
+import 'vanilla-calendar-pro/styles/themes/light/core.css';
+import './monthCalendar.css';
+import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from './refresh';
+
+/** A day as "YYYY-MM-DD" (the form the calendar enables, marks and reports days in). */
+export type DayKey = string;
+
+/** The month on show; `month` counts from 0 (January) as the device's calendar does. */
+export interface ShownMonth {
+  year: number;
+  month: number;
+}
+
+export interface MonthCalendarTexts {
+  /** January to December. */
+  months: readonly string[];
+  /** Sunday to Saturday. */
+  weekdays: readonly string[];
+}
+
+export interface MonthCalendarOptions {
+  /** Month and weekday names; without them the names of `language`. */
+  texts?: MonthCalendarTexts;
+  /** Language tag for the names and the days' spoken labels; default "es". */
+  language?: string;
+  /** 0 Sunday to 6 Saturday; default 1 (Monday). */
+  firstWeekday?: number;
+  marks?: readonly DayKey[];
+  /** Drawn with the other look; a day in both lists shows this one. */
+  altMarks?: readonly DayKey[];
+  /** Theme letter of each look; default "c" for marks, "b" for alternative marks. */
+  markTheme?: string;
+  altMarkTheme?: string;
+  /** Only these days can be tapped; null (the default) enables every day. */
+  enabledDays?: readonly DayKey[] | null;
+  /** Years the pickers and arrows reach, both included; null for no limit. */
+  yearRange?: { from: number; to: number } | null;
+  /** Default true. */
+  highlightToday?: boolean;
+  /** Whether the chosen day looks chosen; default true. */
+  highlightChosen?: boolean;
+  /** Draw the chosen day like the marks; default false. */
+  chosenLikeMarks?: boolean;
+  /** Each day number inside a link, so the system takes it for no telephone number. */
+  dayLinks?: boolean;
+  /** Format of the hidden text field: %Y, %m, %d; default "%Y-%m-%d". */
+  dateFormat?: string;
+}
+
+export interface MonthCalendarEvents {
+  /** The user showed another month (arrows, month or year picker); before its redraw. */
+  onMonthChange?: (shown: ShownMonth) => void;
+  /** After every render of the days, the wrapper's own included. */
+  onRedraw?: (shown: ShownMonth) => void;
+  /** A day was tapped; `text` is the day in `dateFormat`, also written to the text field. */
+  onDayChosen?: (day: DayKey, text: string) => void;
+}
+
+export interface MonthCalendar {
+  /** Changes some options and redraws the same month: raises a redraw, never a month change. */
+  set(options: MonthCalendarOptions): void;
+  /** The month on show. */
+  readonly shown: ShownMonth;
+  /** The chosen day: today until the user taps one. */
+  readonly chosen: DayKey;
+  /** True when the month on show holds the chosen day. */
+  showsChosenMonth(): boolean;
+  /** The calendar's own text field (hidden). */
+  readonly input: HTMLInputElement;
+  /** Month and year pickers on or off (the arrows stay). */
+  setMonthYearMenus(on: boolean): void;
+  destroy(): void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of a date. */
+export function dayKeyOf(date: Date): DayKey {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+function monthOfKey(key: DayKey): ShownMonth {
+  return { year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)) - 1 };
+}
+
+/** Writes a day key in a "%Y-%m-%d"-style format. */
+export function formatDayKey(key: DayKey, format: string): string {
+  const parts: Record<string, string> = { Y: key.slice(0, 4), m: key.slice(5, 7), d: key.slice(8, 10) };
+  return format.replace(/%([Ymd])/g, (_, t: string) => parts[t]);
+}
+
+const DEFAULTS = {
+  language: 'es',
+  firstWeekday: 1,
+  marks: [] as readonly DayKey[],
+  altMarks: [] as readonly DayKey[],
+  markTheme: 'c',
+  altMarkTheme: 'b',
+  enabledDays: null as readonly DayKey[] | null,
+  yearRange: null as { from: number; to: number } | null,
+  highlightToday: true,
+  highlightChosen: true,
+  chosenLikeMarks: false,
+  dayLinks: false,
+  dateFormat: '%Y-%m-%d',
+};
+
+type Settings = typeof DEFAULTS & { texts?: MonthCalendarTexts };
+
+function libraryLocale(s: Settings): Options['locale'] {
+  if (!s.texts) return s.language;
+  const short = (names: readonly string[], n: number) => names.map((x) => x.slice(0, n));
+  return {
+    months: { long: [...s.texts.months], short: short(s.texts.months, 3) },
+    weekdays: { long: [...s.texts.weekdays], short: short(s.texts.weekdays, 2) },
+  };
+}
+
+/**
+ * Builds the calendar inside `container` and draws it. `today` is read once, for the day that
+ * starts chosen and for the today mark.
+ */
+export function createMonthCalendar(
+  container: HTMLElement,
+  options: MonthCalendarOptions = {},
+  events: MonthCalendarEvents = {},
+  today: Date = new Date(),
+): MonthCalendar {
+  let settings: Settings = { ...DEFAULTS, ...options };
+  let chosen = dayKeyOf(today);
+  let shown = monthOfKey(chosen);
+  let menusOn = true;
+  let pending = false;
+  let destroyed = false;
+
+  const input = document.createElement('input');
+  input.type = 'text';
+  input.hidden = true;
+  input.tabIndex = -1;
+  input.setAttribute('aria-hidden', 'true');
+  const box = document.createElement('div');
+  container.replaceChildren(input, box);
+
+  // The library names the days in English when given its names: name them in the calendar's language.
+  let spoken: Intl.DateTimeFormat | undefined;
+  let spokenLanguage = '';
+  const spokenName = (key: DayKey) => {
+    if (!spoken || spokenLanguage !== settings.language) {
+      spokenLanguage = settings.language;
+      try {
+        spoken = new Intl.DateTimeFormat(spokenLanguage, { dateStyle: 'long' });
+      } catch {
+        spoken = new Intl.DateTimeFormat('es', { dateStyle: 'long' });
+      }
+    }
+    return spoken.format(
+      new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))),
+    );
+  };
+
+  let marks = new Map<DayKey, string>();
+  let enabled: Set<DayKey> | null = null;
+  const index = () => {
+    marks = new Map(settings.marks.map((d) => [d, settings.markTheme]));
+    for (const d of settings.altMarks) marks.set(d, settings.altMarkTheme);
+    enabled = settings.enabledDays ? new Set(settings.enabledDays) : null;
+  };
+
+  const refresher: DatePickerRefresh = { setMonthYearMenus: (on) => api.setMonthYearMenus(on) };
+
+  // Runs once per render, after the library has built every day of it.
+  const afterRender = () => {
+    pending = false;
+    if (destroyed) return;
+    const now = { year: calendar.context.selectedYear, month: calendar.context.selectedMonth };
+    if (now.year !== shown.year || now.month !== shown.month) {
+      shown = now;
+      events.onMonthChange?.({ ...shown });
+    }
+    events.onRedraw?.({ ...shown });
+    input.dispatchEvent(new CustomEvent(DATEPICKER_REFRESH_EVENT, { bubbles: true, detail: refresher }));
+  };
+
+  const drawDay = (dayEl: HTMLElement) => {
+    if (!pending) {
+      pending = true;
+      queueMicrotask(afterRender);
+    }
+    const key = dayEl.dataset.vcDate ?? '';
+    const btn = dayEl.querySelector<HTMLButtonElement>('[data-vc-date-btn]');
+    if (btn && settings.texts) btn.setAttribute('aria-label', spokenName(key));
+    if (enabled && !enabled.has(key)) {
+      dayEl.setAttribute('data-vc-date-disabled', '');
+      if (btn) {
+        btn.disabled = true;
+        btn.setAttribute('aria-disabled', 'true');
+        btn.tabIndex = -1;
+      }
+    }
+    let theme = marks.get(key);
+    if (key === chosen) {
+      if (settings.chosenLikeMarks) theme = settings.markTheme;
+      if (!settings.highlightChosen || settings.chosenLikeMarks)
+        dayEl.removeAttribute('data-vc-date-selected');
+    }
+    if (theme) dayEl.dataset.marca = theme;
+    if (settings.dayLinks && btn && !btn.querySelector('a')) {
+      const link = document.createElement('a');
+      link.textContent = btn.textContent;
+      btn.replaceChildren(link);
+    }
+  };
+
+  const libraryOptions = (): Options => {
+    const range = settings.yearRange;
+    return {
+      type: 'default',
+      selectedTheme: 'light',
+      locale: libraryLocale(settings),
+      firstWeekday: settings.firstWeekday as Options['firstWeekday'],
+      dateToday: today,
+      disableToday: !settings.highlightToday,
+      dateMin: range ? `${range.from}-01-01` : '1970-01-01',
+      dateMax: range ? `${range.to}-12-31` : '2470-12-31',
+      displayDatesOutside: false,
+      enableDateToggle: false,
+      selectionMonthsMode: menusOn ? true : 'only-arrows',
+      selectionYearsMode: menusOn ? true : 'only-arrows',
+      selectedDates: [chosen],
+      selectedMonth: shown.month as Options['selectedMonth'],
+      selectedYear: shown.year,
+      onCreateDateEls: (_self, dayEl) => drawDay(dayEl),
+      onClickDate: (self) => {
+        const day = self.context.selectedDates[0];
+        if (!day) return;
+        chosen = day;
+        const text = formatDayKey(day, settings.dateFormat);
+        input.value = text;
+        events.onDayChosen?.(day, text);
+      },
+    };
+  };
+
+  index();
+  // A year range that leaves out today's month opens on the nearest month inside it.
+  if (settings.yearRange && shown.year < settings.yearRange.from)
+    shown = { year: settings.yearRange.from, month: 0 };
+  if (settings.yearRange && shown.year > settings.yearRange.to)
+    shown = { year: settings.yearRange.to, month: 11 };
+  const calendar = new Calendar(box, libraryOptions());
+  calendar.init();
+
+  const redraw = () => {
+    if (destroyed) return;
+    calendar.set(libraryOptions());
+  };
+
+  const api: MonthCalendar = {
+    set(next) {
+      settings = { ...settings, ...next };
+      index();
+      const range = settings.yearRange;
+      if (range && (shown.year < range.from || shown.year > range.to)) {
+        // The new range leaves the shown month out: move inside without a month-change event.
+        shown = shown.year < range.from ? { year: range.from, month: 0 } : { year: range.to, month: 11 };
+      }
+      redraw();
+    },
+    get shown() {
+      return { ...shown };
+    },
+    get chosen() {
+      return chosen;
+    },
+    showsChosenMonth() {
+      const c = monthOfKey(chosen);
+      return c.year === shown.year && c.month === shown.month;
+    },
+    input,
+    setMonthYearMenus(on) {
+      if (on === menusOn) return;
+      menusOn = on;
+      redraw();
+    },
+    destroy() {
+      destroyed = true;
+      calendar.destroy();
+      container.replaceChildren();
+    },
+  };
+  return api;
+}
