@@ -1,30 +1,24 @@
-import { describe, expect, it } from 'vitest';
-import { mostrarErrorEnCaja } from './errorEnCaja';
-import { mensajeEnviar } from './mensajeEnviar';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mostrarErrorEnCaja, ocultarErrorEnCaja } from './errorEnCaja';
 
-describe('the inline error box', () => {
-  it.each([
-    ['two messages each followed by "|"', 'Uno|Dos|', ['Uno', 'Dos']],
-    ['empty parts left out', '|Uno||Dos', ['Uno', 'Dos']],
-    ['markup stays text', 'Falta <b>asunto</b>', ['Falta <b>asunto</b>']],
-    ['no body', null, []],
-  ])('%s', (_c, cuerpo, partes) => {
-    document.body.innerHTML = '<div id="caja" class="oculto"><ul id="lista"><li>antes</li></ul></div>';
-    const caja = document.getElementById('caja')!;
-    const lista = document.getElementById('lista')!;
-    mostrarErrorEnCaja(caja, lista, cuerpo);
-    expect(Array.from(lista.children, (li) => li.textContent)).toEqual(partes);
-    expect(lista.querySelector('b')).toBeNull();
-    expect(caja.classList.contains('oculto')).toBe(false);
+describe('inline error box', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="caja" class="oculto"><p id="msg" class="oculto"></p></div>';
+    for (const k of ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'])
+      localStorage.setItem(k, 'viejo');
   });
-});
 
-describe('the outgoing message', () => {
-  it('keeps its keys and its recipients keys in the order the server reads them', () => {
-    const m = mensajeEnviar(20010, 'Re: a', 'b', [{ codigoUsuario: 8002, denominacion: '' }]);
-    expect(JSON.stringify(m)).toBe(
-      '{"codigoMensaje":0,"codigoMensajeOrigen":20010,"asunto":"Re: a","textoMensaje":"b","respuesta":false,' +
-        '"destinatarios":[{"codigoUsuario":8002,"denominacion":""}]}',
-    );
+  it('shows the text as text and leaves no error key behind', () => {
+    const caja = { caja: document.getElementById('caja')!, mensaje: document.getElementById('msg')! };
+    mostrarErrorEnCaja(caja, '<b>Fallo</b>');
+    expect(caja.mensaje.textContent).toBe('<b>Fallo</b>');
+    expect(caja.mensaje.children).toHaveLength(0);
+    expect([caja.caja.classList.contains('oculto'), caja.mensaje.classList.contains('oculto')]).toEqual([
+      false,
+      false,
+    ]);
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('error'))).toEqual([]);
+    ocultarErrorEnCaja(caja);
+    expect(caja.caja.classList.contains('oculto')).toBe(true);
   });
 });

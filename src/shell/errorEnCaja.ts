@@ -1,26 +1,27 @@
 /**
- * A failed save shown in the screen's own error box: the reply body split at "|", one list item
- * per non-empty part, as text. Nothing on such a screen opens the error dialog from the box, so
- * the failure is not stored under the error dialog's keys, where a later, unrelated failure
- * would find it.
+ * A failed save shown in the screen's own inline error box. The box is the whole report: no
+ * error hand-over key is left behind, so a later failure that writes only some of them never
+ * shows this one's remains in the error dialog.
  */
+import { CLAVES_ERROR } from '../infra/util/basicos/errores';
+import { persistent } from '../platform/stores';
 import { mostrar } from './elementos';
 
-export function partesError(cuerpo: string | null | undefined): string[] {
-  return (cuerpo ?? '').split('|').filter((p) => p !== '');
+export interface CajaError {
+  /** The box (shown and hidden with the class `oculto`). */
+  caja: HTMLElement;
+  /** Where the failure's text goes, as text. */
+  mensaje: HTMLElement;
 }
 
-export function mostrarErrorEnCaja(
-  caja: HTMLElement,
-  lista: HTMLElement,
-  cuerpo: string | null | undefined,
-): void {
-  lista.replaceChildren(
-    ...partesError(cuerpo).map((p) => {
-      const li = document.createElement('li');
-      li.textContent = p;
-      return li;
-    }),
-  );
+/** Shows `texto` in the box and clears the error hand-over keys. */
+export function mostrarErrorEnCaja({ caja, mensaje }: CajaError, texto: string): void {
+  for (const clave of CLAVES_ERROR) persistent.removeItem(clave);
+  mensaje.textContent = texto;
+  mostrar(mensaje, true);
   mostrar(caja, true);
+}
+
+export function ocultarErrorEnCaja({ caja }: CajaError): void {
+  mostrar(caja, false);
 }

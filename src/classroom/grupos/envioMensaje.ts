@@ -9,7 +9,7 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { mostrarErrorEnCaja } from '../../shell/errorEnCaja';
+import { mostrarListaErrores } from '../../shell/listaErrores';
 import { mensajeEnviar } from '../../shell/mensajeEnviar';
 import {
   buscar,
@@ -156,5 +156,5 @@ export function enviarMensajeSuccess(): void {
 }
 
 export function errorEnviar(request: HttpRequest): void {
-  mostrarErrorEnCaja(elemento('errores'), elemento('msgError'), request.responseText);
+  mostrarListaErrores({ caja: elemento('errores'), mensaje: elemento('msgError') }, request.responseText);
 }

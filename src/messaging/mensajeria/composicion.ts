@@ -3,7 +3,7 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { mostrarErrorEnCaja } from '../../shell/errorEnCaja';
+import { mostrarListaErrores } from '../../shell/listaErrores';
 import { mensajeEnviar } from '../../shell/mensajeEnviar';
 import { mostrar } from '../../shell/pantalla';
 import { nombreDestinatario, ponerEtiqueta, restaurarSeleccion, soltarDestinatarios } from './destinatarios';
@@ -76,7 +76,7 @@ function construir() {
 }
 
 function mostrarErrores(cuerpo: string | null | undefined): void {
-  mostrarErrorEnCaja(el.errores(), el.msgError(), cuerpo);
+  mostrarListaErrores({ caja: el.errores(), mensaje: el.msgError() }, cuerpo);
 }
 
 /** Gives true, or shows the failed checks in the error box and gives false. */
