@@ -412,3 +412,38 @@ test('evaluation: a group and its periods', async ({ page }) => {
   await expectNoAxeViolations(page, 'evaluacion');
   await checkCommonStates(page, 'evaluacion', '#btnAyuda');
 });
+
+test('messaging: the composer with its errors, the recipients and subgroups', async ({ page }) => {
+  await openScreen(page, 'mensajeria', {
+    as: 'profesor',
+    at: LESSON,
+    stored: { numMensajes: '25' },
+    ready: '#listaMensajes:not(.oculto)',
+  });
+  await expect(page.locator('#ulMensajes > li.filaMensaje').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria');
+  await checkCommonStates(page, 'mensajeria', '#btnAyudaMensajes');
+  await page.locator('#ulMensajes > li.filaMensaje').first().click();
+  await expect(page.locator('#leerMensaje')).toBeVisible();
+  await expect(page.locator('#asunto')).not.toBeEmpty();
+  await expectNoAxeViolations(page, 'mensajeria, reading');
+  await page.locator('#btnResponderMsg').click();
+  await expect(page.locator('#enviarMensajes')).toBeVisible();
+  await page.locator('.ui-page-active .btnPopupMenu').click();
+  await expect(page.locator('#popupMenuMensajeria')).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, pop-up menu open');
+  await page.locator('#lnkEnviarMensaje').click();
+  await expect(page.locator('#btnVerDestinatariosAsignados')).toBeVisible();
+  await page.locator('#btnEnviarMsg').click();
+  await expect(page.locator('#msgError li')).toHaveCount(3);
+  await expectNoAxeViolations(page, 'mensajeria, composer with errors');
+  await page.locator('#btnVerDestinatariosAsignados').click();
+  await page.locator('#cboGrupoMensajes').selectOption({ label: 'Claustro IES Río Duero' });
+  await expect(page.locator('#ulDestinatarios input.chkDest').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, recipients');
+  await page.locator('#cboGrupoMensajes').selectOption({ label: 'Familias de mis alumnos' });
+  await expect(page.locator('#seccionSubgrupos select')).toHaveCount(2);
+  await expectNoAxeViolations(page, 'mensajeria, subgroup selectors');
+  await openHelp(page, '#btnAyudaSelecDestinatarios');
+  await expectNoAxeViolations(page, 'mensajeria, recipients help');
+});
