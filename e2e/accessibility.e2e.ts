@@ -1,5 +1,5 @@
 import type { DemoUser } from '../server/types';
-import { expectNoAxeViolations, PHONE } from './support/axe';
+import { checkCommonStates, closeByLayer, expectNoAxeViolations, openHelp, PHONE } from './support/axe';
 import { seedSignIn } from './support/hc-signin';
 import { openScreen } from './support/screen';
 import { entrarComo, openLogin, standIn, submitLogin } from './support/signin';
@@ -12,34 +12,6 @@ test.use({ viewport: PHONE });
 // Monday 09:00: `profesor` is in a lesson and the attendance screen opens with its pupils.
 const LESSON = '2027-01-11T09:00:00+01:00';
 const SATURDAY = '2027-01-16T10:00:00+01:00';
-
-async function openHelp(page: Page, button: string): Promise<void> {
-  await page.locator(button).click();
-  await expect(page.locator('#popupAyuda .contenidoPopupAyuda > *').first()).toBeVisible();
-}
-
-async function closeByLayer(page: Page, popup: string): Promise<void> {
-  await page.locator(`#tavixPopupCapaBloquear${popup}`).click({ position: { x: 5, y: 5 } });
-  await expect(page.locator(`#${popup}`)).toBeHidden();
-}
-
-/** The side menu, the user pop-up and the help pop-up of a screen with the common hooks. */
-async function checkCommonStates(page: Page, screen: string, helpButton: string): Promise<void> {
-  await page.locator('#btnMenu').click();
-  await expect(page.locator('[data-role="panel"].ui-panel-open')).toBeVisible();
-  await expectNoAxeViolations(page, `${screen}, side menu open`);
-  await page.locator('#ui-panel-dismiss').click({ position: { x: PHONE.width - 10, y: 400 } });
-  await expect(page.locator('[data-role="panel"].ui-panel-open')).toHaveCount(0);
-
-  await page.locator('#btnUsuario').click();
-  await expect(page.locator('#popupUsuario')).toBeVisible();
-  await expectNoAxeViolations(page, `${screen}, user pop-up open`);
-  await closeByLayer(page, 'popupUsuario');
-
-  await openHelp(page, helpButton);
-  await expectNoAxeViolations(page, `${screen}, help open`);
-  await closeByLayer(page, 'popupAyuda');
-}
 
 test('login screen: form, help, error box', async ({ page }) => {
   await resetSim(page.request);
