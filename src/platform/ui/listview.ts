@@ -280,7 +280,7 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     const onScroll = () => {
       if (!laidAt) return;
       const at = win.read();
-      if (at && Math.abs(at.top - laidAt.top) >= (laidAt.bottom - laidAt.top) / 12) layWindow(at);
+      if (at && Math.abs(at.top - laidAt.top) >= (laidAt.bottom - laidAt.top) / 20) layWindow(at);
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('resize', () => {

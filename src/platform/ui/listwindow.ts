@@ -1,6 +1,6 @@
 /**
  * A long list whose rows share one height (and its dividers another) keeps every row in the
- * document but lays out only those within a quarter of a viewport's height of the viewport: the others
+ * document but lays out only those within an eighth of a viewport's height of the viewport: the others
  * are `display: none` and the list's padding stands for them, to the pixel, so the page keeps
  * its height and nothing moves as rows come and go. Skipping rendering with
  * `content-visibility: auto` instead keeps each row a style, layout and intersection target on
@@ -131,9 +131,9 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
     if (rowHeight === 0) return undefined;
     const top = list.getBoundingClientRect().top + list.clientTop;
     const height = window.innerHeight;
-    // A quarter of a viewport's height of margin on each side, in list coordinates: every row
+    // An eighth of a viewport's height of margin on each side, in list coordinates: every row
     // laid out is painted, so a wider margin costs each keystroke of the filter.
-    return { top: -top - height / 4, bottom: -top + 1.25 * height };
+    return { top: -top - height / 8, bottom: -top + 1.125 * height };
   };
 
   const clear = () => {
