@@ -127,7 +127,7 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
 
   const read = (): Viewport | undefined => {
     if (list.getClientRects().length === 0) return undefined;
-    if (stale || dividerHeight === 0) measure();
+    if (stale) measure();
     if (rowHeight === 0) return undefined;
     const top = list.getBoundingClientRect().top + list.clientTop;
     const height = window.innerHeight;
@@ -147,7 +147,8 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
 
   const lay = (items: HTMLElement[], dividers: boolean[], at: Viewport) => {
     if (dividers.includes(true) && dividerHeight === 0) {
-      // No divider to measure yet: lay out the whole list.
+      // No divider measured yet: lay out the whole list, and measure again next time.
+      stale = true;
       clear();
       return;
     }
