@@ -344,13 +344,17 @@ test('help opens its section; back closes it first, then leaves for the home scr
 
 test.describe('a class of 2,000 pupils', () => {
   test.use({ viewport: { width: 390, height: 844 } });
-  const openLong = (page: Page) =>
-    openScreen(page, 'faltas', {
+  // The bench fixture: profesor's lesson under way has all 2,000 pupils.
+  async function openLong(page: Page): Promise<void> {
+    test.slow();
+    await openScreen(page, 'faltas', {
       as: 'profesor',
       at: `${LUNES}T09:05:00+01:00`,
       centro: '30001',
       fixture: 'bench',
     });
+    await expect(rows(page)).toHaveCount(2000);
+  }
   const laidOut = (page: Page) => page.locator('#ulFaltas > li:not(.ui-li-offscreen)');
   const save = (page: Page) => page.locator('#btnAceptarFaltas');
   const offset = (page: Page) => save(page).evaluate((b) => b.getBoundingClientRect().top + window.scrollY);
@@ -358,9 +362,7 @@ test.describe('a class of 2,000 pupils', () => {
   test('every row stays in the list, only those near the viewport are laid out, and nothing moves', async ({
     page,
   }) => {
-    test.slow();
     await openLong(page);
-    await expect(rows(page)).toHaveCount(2000);
     await expect(rows(page).first()).toBeVisible();
     expect(await laidOut(page).count()).toBeLessThan(40);
     const before = await offset(page);
@@ -384,9 +386,7 @@ test.describe('a class of 2,000 pupils', () => {
   test('the filter reaches rows far down, dividers follow, and the save sends every row', async ({
     page,
   }) => {
-    test.slow();
     await openLong(page);
-    await expect(rows(page)).toHaveCount(2000);
     const names = await rows(page).locator('.nombreAlumno').allTextContents();
     const query = 'mar';
     const matching = names.filter((n) => n.toLowerCase().includes(query));
@@ -421,9 +421,7 @@ test.describe('a class of 2,000 pupils', () => {
   });
 
   test('Tab walks on through the rows past the first screen', async ({ page }) => {
-    test.slow();
     await openLong(page);
-    await expect(rows(page)).toHaveCount(2000);
     await box(page, 0, 'F').focus();
     // Two boxes per row, plus any markers: 80 steps leave the first screen's rows well behind.
     for (let i = 0; i < 80; i++) await page.keyboard.press('Tab');
