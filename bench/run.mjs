@@ -322,8 +322,23 @@ async function runStatic(browser, base, listHtml) {
  * bench group: the browser's Event Timing (key to painted frame, in 8 ms steps, for the slowest
  * event of the key's interaction; a key painted within its 16 ms floor is not reported and counts
  * as 16 ms), and the time to the next animation frame, which leaves out the frame's own work.
+ * Each of RUNS sessions types the same keys; each figure is the median over the sessions of
+ * that session's median or worst key.
  */
 async function runKeystrokes(browser, base) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await keystrokeSession(browser, base));
+  const over = (k) => median(runs.map((r) => r[k]));
+  return {
+    rows: runs[0].rows,
+    maxMs: over('maxMs'),
+    medianMs: over('medianMs'),
+    paintedMaxMs: over('paintedMaxMs'),
+    paintedMedianMs: over('paintedMedianMs'),
+  };
+}
+
+async function keystrokeSession(browser, base) {
   await resetServer(base);
   const { context, page } = await newPage(browser, base);
   await signIn(page, TEACHER_OF_2000);

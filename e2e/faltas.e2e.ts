@@ -362,3 +362,95 @@ test('help opens its section; back closes it first, then leaves for the home scr
   await page.locator('#btnAtras').click();
   await expect(page).toHaveURL(/\/www\/menuPrincipal\.html$/);
 });
+
+test.describe('a class of 2,000 pupils', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  // The bench fixture: profesor's lesson under way has all 2,000 pupils.
+  async function openLong(page: Page): Promise<void> {
+    test.slow();
+    await openScreen(page, 'faltas', {
+      as: 'profesor',
+      at: `${LUNES}T09:05:00+01:00`,
+      centro: '30001',
+      fixture: 'bench',
+    });
+    await expect(rows(page)).toHaveCount(2000);
+  }
+  const laidOut = (page: Page) => page.locator('#ulFaltas > li:not(.ui-li-offscreen)');
+  const save = (page: Page) => page.locator('#btnAceptarFaltas');
+  const offset = (page: Page) => save(page).evaluate((b) => b.getBoundingClientRect().top + window.scrollY);
+
+  test('every row stays in the list, only those near the viewport are laid out, and nothing moves', async ({
+    page,
+  }) => {
+    await openLong(page);
+    await expect(rows(page).first()).toBeVisible();
+    expect(await laidOut(page).count()).toBeLessThan(40);
+    const before = await offset(page);
+    // The list keeps the height of all its rows: the save button lies past them all.
+    expect(before).toBeGreaterThan(2000 * 50);
+    // Wherever the teacher scrolls to, the middle of the screen shows a row.
+    for (const y of [before / 3, (2 * before) / 3]) {
+      await page.evaluate((to) => window.scrollTo(0, to), y);
+      await expect
+        .poll(() => page.evaluate(() => !!document.elementFromPoint(195, 422)?.closest('li.filaAlumno')))
+        .toBe(true);
+    }
+    await save(page).scrollIntoViewIfNeeded();
+    const last = rows(page).last();
+    await expect(last).toBeInViewport();
+    await expect(last.locator('img')).toHaveAttribute('src', /\/simimg\/alumno\/\d+\.svg$/);
+    expect(await offset(page)).toBe(before);
+    expect(await laidOut(page).count()).toBeLessThan(40);
+  });
+
+  test('the filter reaches rows far down, dividers follow, and the save sends every row', async ({
+    page,
+  }) => {
+    await openLong(page);
+    const names = await rows(page).locator('.nombreAlumno').allTextContents();
+    const query = 'mar';
+    const matching = names.filter((n) => n.toLowerCase().includes(query));
+    expect(matching.length).toBeGreaterThan(40);
+    await page.locator('#filtro-faltas').fill(query.toUpperCase());
+    // Scroll to the last match: each laid-out row matches and has its divider before its letter's first row.
+    await save(page).scrollIntoViewIfNeeded();
+    const lastMatch = rows(page).filter({ hasText: matching.at(-1) });
+    await expect(lastMatch.last()).toBeInViewport();
+    const shown = await page
+      .locator('#ulFaltas > li:not(.ui-li-offscreen)')
+      .evaluateAll((lis) =>
+        lis.map((li) =>
+          li.classList.contains('ui-li-divider')
+            ? `[${li.textContent}]`
+            : (li.querySelector('.nombreAlumno')?.textContent ?? ''),
+        ),
+      );
+    const names2 = shown.filter((s) => !s.startsWith('['));
+    expect(names2.length).toBeGreaterThan(3);
+    for (const n of names2) expect(n.toLowerCase()).toContain(query);
+    expect(names2).toEqual(matching.slice(matching.length - names2.length));
+    let letter = '';
+    for (const s of shown) {
+      if (s.startsWith('[')) letter = s.slice(1, -1);
+      else expect(s.charAt(0).toUpperCase(), s).toBe(letter || s.charAt(0).toUpperCase());
+    }
+    // Rows hidden by the filter and rows away from the screen are sent too.
+    await saveAndConfirm(page);
+    const [sentSave] = await saves(page);
+    expect(sent(sentSave).length).toBeGreaterThan(1900);
+  });
+
+  test('Tab walks on through the rows past the first screen', async ({ page }) => {
+    await openLong(page);
+    await box(page, 0, 'F').focus();
+    // Two boxes per row, plus any markers: 80 steps leave the first screen's rows well behind.
+    for (let i = 0; i < 80; i++) await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const li = document.activeElement?.closest('li.filaAlumno');
+      return li ? Array.from(li.parentElement!.querySelectorAll(':scope > li.filaAlumno')).indexOf(li) : -1;
+    });
+    expect(at).toBeGreaterThan(30);
+    await expect(page.locator(':focus')).toBeInViewport();
+  });
+});

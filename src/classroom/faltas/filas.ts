@@ -59,7 +59,7 @@ export function filaBase(
   const imagen = imagenSegura(f.alumno?.imagen);
   if (imagen) {
     const img = document.createElement('img');
-    img.src = imagen;
+    img.dataset.src = imagen;
     img.alt = 'foto';
     img.setAttribute('aria-hidden', 'true');
     img.loading = 'lazy';
@@ -114,6 +114,7 @@ function lista(): ui.ListView {
       filterText: nombreDeFila,
       dividerFor: (li) => nombreDeFila(li).charAt(0).toUpperCase(),
       controlMeaning: significado,
+      fixedHeights: true,
     });
     // One listener for every box of the list, whichever mode built the rows.
     ul.addEventListener('change', (e) => {

@@ -15,6 +15,7 @@ function lista(): ui.ListView {
     filterInput: el.filtro(),
     filterText: (li) => `${tituloDe(li)} ${textoDe(li, 'cursoAlumno')}`,
     dividerFor: (li) => tituloDe(li).charAt(0).toUpperCase(),
+    fixedHeights: true,
   });
   return estado.vista;
 }
@@ -28,7 +29,7 @@ function fila(a: AlumnoGrupoVO): HTMLLIElement {
   const imagen = imagenSegura(a.imagen);
   if (imagen) {
     const img = document.createElement('img');
-    img.src = imagen;
+    img.dataset.src = imagen;
     img.alt = '';
     img.width = 40;
     img.height = 40;

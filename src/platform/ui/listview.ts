@@ -2,9 +2,18 @@
  * A list (<ul>/<ol>) with an optional text filter bound to a search field and dividers laid
  * from the visible rows. Each row's lower-case text is kept from the last refresh, and a
  * keystroke writes only what changed: the class of rows whose match changed and the dividers
- * that moved. Nothing in it reads layout.
+ * that moved. A long list of one-height rows lays out only the rows near the viewport
+ * (listwindow.ts); otherwise nothing in it reads layout.
  */
 import { defaults, onDefaultsChange } from './defaults.ts';
+import {
+  type ListWindow,
+  listWindow,
+  loadImages,
+  OFFSCREEN_CLASS,
+  type Viewport,
+  WINDOW_MIN_ROWS,
+} from './listwindow.ts';
 
 export interface ListViewOptions {
   /** Search field whose text filters the rows, on every keystroke, ignoring letter case. */
@@ -22,6 +31,12 @@ export interface ListViewOptions {
    * nameRowControls with it and the row's name (its filter text), at every refresh.
    */
   controlMeaning?: (control: HTMLElement) => string | undefined;
+  /**
+   * Every row has one height and every divider another, at each width: from WINDOW_MIN_ROWS
+   * rows on, only the rows near the viewport are laid out. Images of rows with their address
+   * in `data-src` get it once their row is laid out.
+   */
+  fixedHeights?: boolean;
 }
 
 export interface ListView {
@@ -36,7 +51,10 @@ export interface ListView {
 }
 
 export const DIVIDER_CLASS = 'ui-li-divider';
-/** Rows the text filter hides carry this class. */
+/**
+ * Rows the text filter hides carry this class; in a windowed list (fixedHeights), rows out of
+ * the window carry OFFSCREEN_CLASS instead, hidden by the filter or not.
+ */
 export const FILTERED_CLASS = 'ui-screen-hidden';
 
 const views = new WeakMap<HTMLElement, ListView>();
@@ -71,6 +89,14 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
   let texts: string[] = [];
   let dividerTexts: string[] = [];
   let filtered: boolean[] = [];
+  // Rows hidden in code (hidden, .oculto), read again whenever the dividers are laid from outside.
+  let hiddenInCode: boolean[] = [];
+  const readHidden = () => {
+    hiddenInCode = rowList.map((row) => row.hidden || row.classList.contains('oculto'));
+  };
+  // The divider standing before each row, once the dividers were laid, and all of them in order.
+  let dividerOf: (HTMLElement | undefined)[] = [];
+  let laid: HTMLElement[] = [];
   // The query the rows are filtered by now; undefined until the rows were filtered once.
   let applied: string | undefined;
   const input = options.filterInput;
@@ -84,6 +110,7 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     );
     dividerTexts = dividerFor ? rowList.map((row) => dividerFor!(row)) : [];
     filtered = rowList.map((row) => row.classList.contains(FILTERED_CLASS));
+    readHidden();
     applied = undefined;
     const meaning = options.controlMeaning;
     if (meaning) {
@@ -105,7 +132,8 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
       const hide = q !== '' && !texts[i].includes(q);
       if (hide === filtered[i]) continue;
       filtered[i] = hide;
-      rowList[i].classList.toggle(FILTERED_CLASS, hide);
+      // A windowed list shows only the rows of its window: the rows out of it are left as they are.
+      if (!win?.active) rowList[i].classList.toggle(FILTERED_CLASS, hide);
     }
     applied = q;
     return true;
@@ -114,6 +142,7 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
   const newDivider = (text: string) => {
     const li = document.createElement(list.tagName === 'UL' || list.tagName === 'OL' ? 'li' : 'div');
     li.className = DIVIDER_CLASS;
+    if (win?.active) li.classList.add(OFFSCREEN_CLASS);
     // The heading sits inside the item: a list holds only items.
     const heading = document.createElement('span');
     heading.setAttribute('role', 'heading');
@@ -125,10 +154,13 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
 
   // Keeps the dividers that still stand before the same row with the same text, so a keystroke
   // that moves a few dividers touches only those.
-  const relayDividers = () => {
+  const relayDividers = (fromDocument: boolean) => {
     const before = new Map<Element, Element>();
     const stale: Element[] = [];
-    for (const d of Array.from(list.querySelectorAll(`:scope > .${DIVIDER_CLASS}`))) {
+    // A keystroke starts from the dividers it laid last, without a search of the whole list.
+    const standing = fromDocument ? Array.from(list.querySelectorAll(`:scope > .${DIVIDER_CLASS}`)) : laid;
+    laid = [];
+    for (const d of standing) {
       const next = d.nextElementSibling;
       if (next && !before.has(next) && !next.classList.contains(DIVIDER_CLASS)) before.set(next, d);
       else stale.push(d);
@@ -137,38 +169,136 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
       let last: string | undefined;
       for (let i = 0; i < rowList.length; i++) {
         const row = rowList[i];
-        if (filtered[i] || row.hidden || row.classList.contains('oculto')) continue;
+        if (filtered[i] || hiddenInCode[i]) continue;
         const text = dividerTexts[i];
         if (text === last) continue;
         last = text;
-        const d = before.get(row);
+        let d = before.get(row);
         if (d && d.textContent === text) before.delete(row);
-        else row.before(newDivider(text));
+        else {
+          d = newDivider(text);
+          row.before(d);
+        }
+        dividerOf[i] = d as HTMLElement;
+        laid.push(d as HTMLElement);
       }
     }
     for (const d of stale) d.remove();
     for (const d of before.values()) d.remove();
   };
 
+  const isShown = (row: HTMLElement) =>
+    !row.classList.contains(FILTERED_CLASS) && !row.hidden && !row.classList.contains('oculto');
+
+  // The window of a long list, with the viewport it was last laid for.
+  const win: ListWindow | undefined = options.fixedHeights
+    ? listWindow(list, { dividerClass: DIVIDER_CLASS, isShown, staleClass: FILTERED_CLASS })
+    : undefined;
+  let laidAt: Viewport | undefined;
+  let layPending = false;
+
+  /** Lays out every row again, each with the filter's class. */
+  const unwindow = () => {
+    laidAt = undefined;
+    for (const row of rowList) loadImages(row);
+    if (!win?.active) return;
+    win.clear();
+    for (let i = 0; i < rowList.length; i++) {
+      if (rowList[i].classList.contains(FILTERED_CLASS) !== filtered[i]) {
+        rowList[i].classList.toggle(FILTERED_CLASS, filtered[i]);
+      }
+    }
+  };
+
+  /** Lays the window for the viewport read before the rows changed. */
+  const layWindow = (at: Viewport | undefined) => {
+    if (!win || !at || rowList.length < WINDOW_MIN_ROWS) {
+      unwindow();
+      return;
+    }
+    const items: HTMLElement[] = [];
+    const dividers: boolean[] = [];
+    for (let i = 0; i < rowList.length; i++) {
+      const row = rowList[i];
+      if (filtered[i] || hiddenInCode[i]) continue;
+      const d = dividerOf[i];
+      if (d) {
+        items.push(d);
+        dividers.push(true);
+      }
+      items.push(row);
+      dividers.push(false);
+    }
+    win.lay(items, dividers, at);
+    laidAt = win.active ? at : undefined;
+    if (!win.active) unwindow();
+  };
+
+  // After rows changed in code, the window follows in the next frame, from a layout the frame needs anyway.
+  const layInNextFrame = () => {
+    if (!win || layPending || rowList.length < WINDOW_MIN_ROWS) return;
+    layPending = true;
+    requestAnimationFrame(() => {
+      layPending = false;
+      layWindow(win.read());
+    });
+  };
+
+  const relayAll = (fromDocument = false) => {
+    dividerOf = [];
+    relayDividers(fromDocument);
+  };
+
   const refresh = () => {
+    // New rows skip rendering off screen until the next frame lays the window for them.
+    win?.clear();
+    win?.remeasure();
+    laidAt = undefined;
     readRows();
     applyFilter();
-    relayDividers();
+    relayAll(true);
+    if (win && rowList.length >= WINDOW_MIN_ROWS) layInNextFrame();
+    else unwindow();
   };
 
   if (input) {
     input.classList.add('ui-filter-input');
     if (!input.placeholder) input.placeholder = defaults().filterPlaceholder;
     input.addEventListener('input', () => {
-      if (applyFilter()) relayDividers();
+      // Where the list stands is read before anything is written, from the layout typing left clean.
+      const windowed = win?.active === true;
+      const at = windowed ? win.read() : undefined;
+      if (applyFilter()) {
+        relayAll();
+        if (windowed) layWindow(at);
+        else layInNextFrame();
+      }
       options.onFilter?.(input.value);
+    });
+  }
+
+  if (win) {
+    // Scrolling moves the window once the viewport has used half of the margin it keeps.
+    const onScroll = () => {
+      if (!laidAt) return;
+      const at = win.read();
+      if (at && Math.abs(at.top - laidAt.top) >= (laidAt.bottom - laidAt.top) / 20) layWindow(at);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('resize', () => {
+      win.remeasure();
+      layInNextFrame();
     });
   }
 
   const view: ListView = {
     list,
     refresh,
-    relayDividers,
+    relayDividers: () => {
+      readHidden();
+      relayAll(true);
+      layInNextFrame();
+    },
     rows: () => rowList.slice(),
     setDividerFor(fn) {
       dividerFor = fn;

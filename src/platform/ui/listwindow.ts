@@ -1,0 +1,183 @@
+/**
+ * A long list whose rows share one height (and its dividers another) keeps every row in the
+ * document but lays out only those within an eighth of a viewport's height of the viewport: the others
+ * are `display: none` and the list's padding stands for them, to the pixel, so the page keeps
+ * its height and nothing moves as rows come and go. Skipping rendering with
+ * `content-visibility: auto` instead keeps each row a style, layout and intersection target on
+ * every keystroke of the filter, which a list of thousands cannot afford.
+ *
+ * Geometry is read before anything is written, and only from a clean layout (the scroll and
+ * input events, a frame callback), so laying the window never forces a layout of its own.
+ */
+
+/** Rows and dividers of a windowed list that lie outside its window. */
+export const OFFSCREEN_CLASS = 'ui-li-offscreen';
+/** A list with fewer rows is laid out whole. */
+export const WINDOW_MIN_ROWS = 100;
+
+/**
+ * Gives each image of an item whose address waits in `data-src` that address, once the item is
+ * laid out: the images of rows never shown are neither loaded nor watched by the browser.
+ */
+export function loadImages(item: Element): void {
+  for (const img of item.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+    img.src = img.dataset.src ?? '';
+    img.removeAttribute('data-src');
+  }
+}
+
+/** The rows that make up the window, and the heights that stand for those before and after it. */
+export interface WindowRange {
+  /** First item in the window (index into the items). */
+  first: number;
+  /** One past the last item in the window. */
+  end: number;
+  before: number;
+  after: number;
+}
+
+/**
+ * The items (true for a divider) overlapping [from, to), in list coordinates from the top of
+ * the first item, with the height of the items left out on each side. A range past the end
+ * (the list just got shorter than the scroll offset) is taken back to the last items.
+ */
+export function windowRange(
+  dividers: readonly boolean[],
+  rowHeight: number,
+  dividerHeight: number,
+  from: number,
+  to: number,
+): WindowRange {
+  const height = (k: number) => (dividers[k] ? dividerHeight : rowHeight);
+  let total = 0;
+  for (let k = 0; k < dividers.length; k++) total += height(k);
+  if (from >= total) {
+    from = Math.max(0, total - (to - from));
+    to = total;
+  }
+  let y = 0;
+  let k = 0;
+  while (k < dividers.length && y + height(k) <= from) y += height(k++);
+  const first = k;
+  const before = y;
+  while (k < dividers.length && y < to) y += height(k++);
+  return { first, end: k, before, after: total - y };
+}
+
+/** Where the list stands against the viewport, read before a change is written. */
+export interface Viewport {
+  /** The viewport's top and bottom in list coordinates. */
+  top: number;
+  bottom: number;
+}
+
+export interface ListWindow {
+  /** True while the list is laid out by its window. */
+  readonly active: boolean;
+  /** The viewport against the list, or undefined when the list is not laid out. */
+  read(): Viewport | undefined;
+  /**
+   * Lays out the visible items (in list order, true in `dividers` for a divider) near the
+   * viewport `at` and takes every other child of the list out of the rendering tree.
+   */
+  lay(items: HTMLElement[], dividers: boolean[], at: Viewport): void;
+  /** Lays out every child again and forgets the window. */
+  clear(): void;
+  /** The heights are to be measured again (rows rebuilt, viewport resized). */
+  remeasure(): void;
+}
+
+export interface ListWindowOptions {
+  dividerClass: string;
+  /** A row the list shows, window aside. */
+  isShown: (row: HTMLElement) => boolean;
+  /** Class a row may carry from before the window, taken off as it enters the window. */
+  staleClass: string;
+}
+
+/**
+ * The window of one list. Heights are measured on items the window shows (before the first
+ * window, on rows that skip rendering with an intrinsic size equal to their height).
+ */
+export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow {
+  let rowHeight = 0;
+  let dividerHeight = 0;
+  // Heights are measured again after the rows or the viewport changed.
+  let stale = true;
+  let active = false;
+  // The children laid out now: a lay writes only those that enter or leave the window.
+  let shown = new Set<HTMLElement>();
+
+  const measure = () => {
+    let row: HTMLElement | undefined;
+    let divider: HTMLElement | undefined;
+    for (const c of list.children) {
+      if (!(c instanceof HTMLElement) || c.classList.contains(OFFSCREEN_CLASS)) continue;
+      const isDivider = c.classList.contains(o.dividerClass);
+      if (isDivider ? divider : row || !o.isShown(c)) continue;
+      if (c.getClientRects().length === 0) continue;
+      if (isDivider) divider = c;
+      else row = c;
+      if (row && divider) break;
+    }
+    if (row) rowHeight = row.getBoundingClientRect().height;
+    if (divider) dividerHeight = divider.getBoundingClientRect().height;
+    stale = !row;
+  };
+
+  const read = (): Viewport | undefined => {
+    if (list.getClientRects().length === 0) return undefined;
+    if (stale) measure();
+    if (rowHeight === 0) return undefined;
+    const top = list.getBoundingClientRect().top + list.clientTop;
+    const height = window.innerHeight;
+    // An eighth of a viewport's height of margin on each side, in list coordinates: every row
+    // laid out is painted, so a wider margin costs each keystroke of the filter.
+    return { top: -top - height / 8, bottom: -top + 1.125 * height };
+  };
+
+  const clear = () => {
+    if (!active) return;
+    for (const c of list.children) c.classList.remove(OFFSCREEN_CLASS);
+    shown = new Set();
+    active = false;
+    list.removeAttribute('data-window');
+    list.style.removeProperty('padding-block');
+  };
+
+  const lay = (items: HTMLElement[], dividers: boolean[], at: Viewport) => {
+    if (dividers.includes(true) && dividerHeight === 0) {
+      // No divider measured yet: lay out the whole list, and measure again next time.
+      stale = true;
+      clear();
+      return;
+    }
+    const r = windowRange(dividers, rowHeight, dividerHeight, at.top, at.bottom);
+    const inWindow = new Set(items.slice(r.first, r.end));
+    if (!active) {
+      shown = new Set(Array.from(list.children, (c) => c as HTMLElement));
+      active = true;
+      list.setAttribute('data-window', '');
+    }
+    for (const el of shown) if (!inWindow.has(el)) el.classList.add(OFFSCREEN_CLASS);
+    for (const el of inWindow) {
+      if (shown.has(el)) continue;
+      el.classList.remove(OFFSCREEN_CLASS, o.staleClass);
+      loadImages(el);
+    }
+    shown = inWindow;
+    list.style.paddingBlock = `${r.before}px ${r.after}px`;
+  };
+
+  return {
+    get active() {
+      return active;
+    },
+    read,
+    lay,
+    clear,
+    remeasure: () => {
+      stale = true;
+    },
+  };
+}
