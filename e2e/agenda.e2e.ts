@@ -360,43 +360,26 @@ test("a failed save lists the server's messages, keeps the form and stores no er
   await expect(page.locator('#errores')).toBeHidden();
 });
 
+const alertaCA = {
+  tipo: 'CA',
+  revisado: 'false',
+  enlace: 'agenda.html',
+  icono: 'directorio',
+  texto: 'Nueva cita',
+  numero: 1,
+};
+const alertaMR = {
+  tipo: 'MR',
+  revisado: 'false',
+  enlace: 'mensajeria.html',
+  icono: 'mail',
+  texto: 'Mensaje',
+  numero: 2,
+};
+
 for (const c of [
-  {
-    nombre: 'the last pending alert is the diary one: the mark goes',
-    alertas: [
-      {
-        tipo: 'CA',
-        revisado: 'false',
-        enlace: 'agenda.html',
-        icono: 'directorio',
-        texto: 'Nueva cita',
-        numero: 1,
-      },
-    ],
-    marca: false,
-  },
-  {
-    nombre: 'a message alert is still pending: the mark stays',
-    alertas: [
-      {
-        tipo: 'CA',
-        revisado: 'false',
-        enlace: 'agenda.html',
-        icono: 'directorio',
-        texto: 'Nueva cita',
-        numero: 1,
-      },
-      {
-        tipo: 'MR',
-        revisado: 'false',
-        enlace: 'mensajeria.html',
-        icono: 'mail',
-        texto: 'Mensaje',
-        numero: 2,
-      },
-    ],
-    marca: true,
-  },
+  { nombre: 'the last pending alert is the diary one: the mark goes', alertas: [alertaCA], marca: false },
+  { nombre: 'a message alert is still pending: the mark stays', alertas: [alertaCA, alertaMR], marca: true },
 ]) {
   test(`loading a day marks the diary alerts reviewed; ${c.nombre}`, async ({ page }) => {
     await open(page, LUNES, 'es-ES', { notificaciones: JSON.stringify({ notificacionVO: c.alertas }) });

@@ -76,6 +76,9 @@ export function getCitasFechaSuccess(respuesta: unknown, abrir: AbrirCita): void
   }
   marcarAlertasRevisadas();
   ui.hideLoading();
+  const trasPrimerDia = estado.trasPrimerDia;
+  estado.trasPrimerDia = undefined;
+  if (trasPrimerDia) ui.afterNextPaint(trasPrimerDia);
   // A save or delete on the detail page comes back here.
   if (ui.activePage() !== el.paginaDia()) ui.back();
 }

@@ -45,6 +45,8 @@ export const estado = {
   /** Whether the form was opened to create (no delete button). */
   nueva: false,
   lPlantillasCargadas: false,
+  /** Work left until the first day has been painted (the month calendar). */
+  trasPrimerDia: undefined as (() => void) | undefined,
   /** While a day read is under way: the templates reply leaves the loading indicator to it. */
   leyendoDia: false,
   textos: {

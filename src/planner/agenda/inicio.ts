@@ -6,28 +6,13 @@ import { elemento, enlazarAyuda, idioma, ponerTextos } from '../../shell/pantall
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { sumarDias } from '../fechas';
+import { nombresDias, nombresMeses } from '../nombresFecha';
 import { abrirCita, crearPickers, nuevaCita } from './detalle';
 import { getCitasFecha } from './dia';
 import { el, estado } from './estado';
 import { borrarCita, guardarBD, ocultarErrores } from './guardar';
 import { alPulsarHorario, getPlantillas } from './horarioDia';
 import { abrirVistaMensual, crearCalendario } from './mes';
-
-const DIAS = ['domingo', 'lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado'];
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
 
 /** The day `fechaActual` is read again; its reply shows the day view. */
 const cargarDia = () => getCitasFecha(abrirCita);
@@ -50,8 +35,8 @@ export async function cargarLiteralesDia(lengua: string): Promise<void> {
   const t = estado.textos;
   estado.textos = {
     ...t,
-    dias: DIAS.map((d, i) => prop(`dia.${d}`) ?? t.dias[i]),
-    meses: MESES.map((m, i) => prop(`mes.${m}`) ?? t.meses[i]),
+    dias: nombresDias(t.dias),
+    meses: nombresMeses(t.meses),
     cabeceraDia: prop('agenda.cabeceraDia') ?? t.cabeceraDia,
     hora: prop('horario.hora') ?? t.hora,
     abreviatura: prop('horario.leyendaAbreviatura') ?? t.abreviatura,
@@ -112,7 +97,10 @@ function moverDia(n: number): void {
 export function alCrearDia(): void {
   alTocar('btnAnterior', () => moverDia(-1));
   alTocar('btnSiguiente', () => moverDia(1));
-  alTocar('btnVistaMensual', abrirVistaMensual);
+  alTocar('btnVistaMensual', () => {
+    crearCalendario(cargarDia);
+    abrirVistaMensual();
+  });
   alTocar('btnAlta', nuevaCita);
   alTocar('btnHorario', alPulsarHorario);
   alTocar('btnRefrescar', cargarDia);
@@ -135,6 +123,7 @@ export async function doInit(): Promise<void> {
   getPlantillas();
   enlazarAyuda(elemento('btnAyudaDia'), 'ayudasAgenda.html', '#ayudaAgendaDia');
   for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) alTocar(b, navegarAtras);
-  crearCalendario(cargarDia);
+  // The calendar's first drawing queries its month: it comes once the first day is painted.
+  estado.trasPrimerDia = () => crearCalendario(cargarDia);
   mostrarPagina(el.paginaDia());
 }

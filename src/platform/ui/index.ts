@@ -8,6 +8,7 @@ export { alertDialog, confirmDialog } from './dialogs.ts';
 export { enhance, refreshSelect } from './enhance.ts';
 export { type FlipSwitch, flipSwitch } from './flipswitch.ts';
 export { loadFragment } from './fragment.ts';
+export { afterNextPaint } from './frames.ts';
 export {
   bind,
   type GestureEvent,
