@@ -454,6 +454,12 @@ test('the side-menu entry and the home shortcut lead to the diary, whose own ent
   await page.locator('#misAccesosContent .mnuAgenda').click();
   await page.waitForURL(/\/www\/agenda\.html$/);
   await expect(page.locator('#agendaDia')).not.toHaveClass(/oculto/);
+  // the help opens at the day page's section; back closes it and stays
+  await page.locator('#btnAyudaDia').click();
+  await expect(page.locator('#popupAyuda #ayudaAgendaDia')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#popupAyuda')).toBeHidden();
+  await expect(page).toHaveURL(/agenda\.html/);
   await page.click('#btnMenu');
   await expect(page.locator('#agendaDia a.mnuAgenda')).toHaveClass(/ui-disabled/);
   await page.click('#agendaDia a.mnuCalendario');
