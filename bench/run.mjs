@@ -1,5 +1,5 @@
-// Performance figures of the attendance, home and groups screens against the simulated server, in
-// headless Chromium with the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
+// Performance figures of every screen against the simulated server, in headless Chromium with
+// the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
 //
@@ -21,6 +21,8 @@ const CPU_SLOWDOWN = 4;
 // A Monday at 09:05, inside the first lesson: the screen chooses its slot by itself.
 const LESSON_TIME = new Date('2027-01-11T09:05:00+01:00').getTime();
 const LIST_ROWS = 30;
+// The bench teacher's inbox: a hundred unread messages.
+const INBOX_ROWS = 100;
 // The shortest event duration Event Timing reports.
 const PAINT_FLOOR_MS = 16;
 // Who is timed: on the attendance screen a teacher whose lesson under way has a class of
@@ -28,6 +30,8 @@ const PAINT_FLOOR_MS = 16;
 // the home screen and the filter as `profesor`, whose only group has 2,000 pupils.
 const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
 const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
+// Tasks and evaluation: a teacher with one group, chosen at once with its periods (and tasks).
+const TEACHER_OF_ONE_GROUP = { login: 'nuevo', codigoCentro: 30002 };
 const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 3, keystrokeMs: 50 };
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
@@ -106,12 +110,14 @@ const shownScript = `(() => {
   const ready = () => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
     if (!page) return false;
+    if (page.id === 'listaMensajes') return !!document.querySelector('#ulMensajes > li.filaMensaje');
     // The planner screens count as shown once their timetable or month calendar is drawn.
     if (page.id === 'horario') return !!document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
     if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
     // The diary counts as shown once the day's list (or its no-data block) is filled.
     if (page.id === 'agendaDia') return !!document.querySelector('#ulCitasDia > li.filaCita, #contenedorNoDatos:not(.oculto)');
     const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'] }[page.id];
+    const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'], tareas: ['areaTareas', 'ulTareas'] }[page.id];
     if (!lists) return true;
     const area = document.getElementById(lists[0]);
     return !!area && !area.classList.contains('oculto') && !!document.querySelector('#' + lists[1] + ' > li');
@@ -244,11 +250,17 @@ async function runScreen(browser, base, doc, who) {
     await resetServer(base);
     const { context, page } = await newPage(browser, base);
     await signIn(page, who);
+    // The whole bench inbox: every message, not the default count.
+    if (doc === 'mensajeria') await page.evaluate(() => localStorage.setItem('numMensajes', '0'));
     const m = await measure(page, `/www/${doc}.html`);
     if (doc === 'faltas') {
       const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
       if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);
       listHtml = await page.locator('#ulFaltas').innerHTML();
+    }
+    if (doc === 'mensajeria') {
+      const rows = await page.locator('#ulMensajes > li.filaMensaje').count();
+      if (rows !== INBOX_ROWS) throw new Error(`mensajeria shows ${rows} messages, not ${INBOX_ROWS}`);
     }
     figures.push(m);
     await context.close();
@@ -347,6 +359,13 @@ function line(label, value, unit, budget) {
   console.log(`${label.padEnd(46)} ${fmt(value, unit).padStart(10)}${ratio}${flag}`);
 }
 
+function screenLines(f) {
+  line('  navigation start → page shown', f.shownMs, 'ms');
+  line('  last server reply → page shown', f.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+  line('  own JavaScript (gzip)', f.ownKb, 'KB', BUDGET.ownJsKb);
+  line('  shared chunks (gzip)', f.sharedKb, 'KB', BUDGET.sharedJsKb);
+}
+
 async function main() {
   if (!existsSync(resolve(out, 'www/faltas.html'))) {
     console.error(`No build in ${out}: run \`npm run build\` first.`);
@@ -363,6 +382,9 @@ async function main() {
     const home = existsSync(resolve(out, 'www/menuPrincipal.html'))
       ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
       : null;
+    const mensajeria = existsSync(resolve(out, 'www/mensajeria.html'))
+      ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
+      : null;
     const planner = [];
     for (const doc of ['horario', 'calendario', 'agenda']) {
       if (existsSync(resolve(out, `www/${doc}.html`)))
@@ -372,6 +394,19 @@ async function main() {
     const grupos = existsSync(resolve(out, 'www/grupos.html'))
       ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
       : null;
+    const tareas = existsSync(resolve(out, 'www/tareas.html'))
+      ? await runScreen(browser, base, 'tareas', TEACHER_OF_ONE_GROUP)
+      : null;
+    const evaluacion = existsSync(resolve(out, 'www/evaluacion.html'))
+      ? await runScreen(browser, base, 'evaluacion', TEACHER_OF_ONE_GROUP)
+      : null;
+    // The user, settings and notification screens read nothing from the server.
+    const ajustes = [];
+    for (const doc of ['usuario', 'configuracion', 'notificacionesPush']) {
+      if (existsSync(resolve(out, `www/${doc}.html`))) {
+        ajustes.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
+      }
+    }
     const stat = await runStatic(browser, base, faltas.listHtml);
     const keys = await runKeystrokes(browser, base);
 
@@ -390,6 +425,13 @@ async function main() {
       line('  own JavaScript (gzip)', home.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', home.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('menuPrincipal: not in this build');
+    if (mensajeria) {
+      console.log(`mensajeria (${INBOX_ROWS} received messages)`);
+      line('  navigation start → page shown', mensajeria.shownMs, 'ms');
+      line('  last server reply → page shown', mensajeria.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+      line('  own JavaScript (gzip)', mensajeria.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
+    } else console.log('mensajeria: not in this build');
     for (const [doc, m] of planner) {
       console.log(`${doc} (first template, month or day drawn)`);
       line('  navigation start → page shown', m.shownMs, 'ms');
@@ -404,6 +446,20 @@ async function main() {
       line('  own JavaScript (gzip)', grupos.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', grupos.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('grupos: not in this build');
+    if (tareas) {
+      console.log('tareas (the only group, its tasks of every period)');
+      screenLines(tareas);
+    } else console.log('tareas: not in this build');
+    if (evaluacion) {
+      console.log('evaluacion (the only group, its periods)');
+      screenLines(evaluacion);
+    } else console.log('evaluacion: not in this build');
+    for (const [doc, r] of ajustes) {
+      console.log(`${doc} (no server read)`);
+      line('  navigation start → page shown', r.shownMs, 'ms');
+      line('  own JavaScript (gzip)', r.ownKb, 'KB', BUDGET.ownJsKb);
+      line('  shared chunks (gzip)', r.sharedKb, 'KB', BUDGET.sharedJsKb);
+    }
     console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
     line('  navigation start → page shown', stat.shownMs, 'ms');
     line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);

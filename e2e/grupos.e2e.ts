@@ -1,8 +1,9 @@
-import type { DemoUser } from '../server/types';
 import { seedSignIn } from './support/hc-signin';
+import { type DemoUser, openScreen } from './support/screen';
 import { standIn } from './support/signin';
-import { addFault, goOffline, requestsTo, startAt } from './support/sim';
+import { addFault, goOffline, requestsTo, settled, startAt } from './support/sim';
 import { expect, type Page, test } from './support/test';
+import { acceptAlert } from './support/ui';
 
 // Monday 11 January 2027. The teacher's lessons: 1º ESO A 08:30–09:25, 2º ESO B 09:25–10:20.
 const LUNES = '2027-01-11';
@@ -22,12 +23,14 @@ const recordName = (page: Page) => page.locator('#nombre');
 const gets = async (page: Page, part: string) =>
   (await requestsTo(page.request, '', 'GET')).filter((r) => r.path.includes(SERVICIOS + part));
 
-async function open(page: Page, at: string, login: DemoUser = 'profesor', centro = '30001'): Promise<void> {
-  await startAt(page, at);
-  await seedSignIn(page, login, { centro });
-  await page.goto('/www/grupos.html');
+async function open(page: Page, at: string, as: DemoUser = 'profesor', centro = '30001'): Promise<void> {
+  await openScreen(page, 'grupos', { as, at, centro });
   await expect(page.locator('#grupos')).not.toHaveClass(/oculto/);
 }
+
+/** Resolves once the (delayed) reply of a request whose path holds `part` has reached the page in full. */
+const replyReached = (page: Page, part: string) =>
+  page.waitForEvent('requestfinished', (r) => r.url().includes(SERVICIOS + part));
 
 async function openGroup(page: Page, grupo = ESO4C): Promise<void> {
   await open(page, ANTES_DE_CLASE);
@@ -94,7 +97,7 @@ test.describe('the group chosen without the teacher', () => {
       await expect(chosen(page)).toHaveText(c.option);
       if (c.listed) await expect(rows(page).first()).toBeVisible();
       else {
-        await page.waitForTimeout(300);
+        await settled(page);
         await expect(page.locator('#areaAlumnos')).toBeHidden();
       }
       const slots = await gets(page, 'tramoHorario/');
@@ -120,7 +123,7 @@ test.describe('the group chosen without the teacher', () => {
     await expect(page.locator('#grupo option')).toHaveCount(7);
     await expect(page.locator('#grupo')).toHaveValue('');
     await expect(chosen(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('#areaAlumnos')).toBeHidden();
     expect(await gets(page, 'grupo/alumnos/')).toHaveLength(0);
   });
@@ -241,7 +244,7 @@ test.describe('the pupil record', () => {
           await expect(page.locator(`#idTutor${n}`)).toHaveValue(/^\d+$/);
         } else await expect(section).toBeHidden();
       }
-      await page.waitForTimeout(200);
+      await settled(page);
       const lookups = await gets(page, 'tutor/');
       expect(lookups).toHaveLength(Object.keys(c.guardians).length);
       for (const n of Object.keys(c.guardians))
@@ -310,12 +313,10 @@ test.describe('the pupil record', () => {
     await openGroup(page);
     await addFault(page.request, { path: `${SERVICIOS}tutor/`, status: 500, body: 'Fallo del servidor' });
     await row(page, 'Benavente, Iker').click();
-    const alert = page.locator('dialog.ui-dialog');
-    await expect(alert.locator('.ui-dialog-title')).toHaveText('Error al recuperar tutor 1');
-    await expect(alert.locator('.ui-dialog-message')).toHaveText(
-      'Internal Server Error\n\nFallo del servidor',
-    );
-    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await acceptAlert(page, {
+      title: 'Error al recuperar tutor 1',
+      message: 'Internal Server Error\n\nFallo del servidor',
+    });
     await expect(page.locator('#seccionTutor1')).toBeHidden();
     await expect(recordName(page)).toHaveText('Iker Benavente');
   });
@@ -325,10 +326,12 @@ test.describe('late replies never show the wrong thing', () => {
   test('a pupil list that arrives after another group was chosen is dropped', async ({ page }) => {
     await open(page, ANTES_DE_CLASE);
     await addFault(page.request, { path: `${SERVICIOS}grupo/alumnos/4101`, delayMs: 1500 });
+    const late = replyReached(page, 'grupo/alumnos/4101');
     await page.locator('#grupo').selectOption('4101');
     await page.locator('#grupo').selectOption(ESO4C);
     await expect(rows(page).first().locator('.tituloAlumno')).toHaveText('Abad Ferrero, Nora');
-    await page.waitForTimeout(1800);
+    await late;
+    await settled(page);
     await expect(rows(page)).toHaveCount(22);
     await expect(rows(page).first().locator('.tituloAlumno')).toHaveText('Abad Ferrero, Nora');
   });
@@ -339,11 +342,13 @@ test.describe('late replies never show the wrong thing', () => {
     await startAt(page, EN_CLASE);
     await addFault(page.request, { path: `${SERVICIOS}tramoHorario/11-01-2027/`, delayMs: 1500 });
     await seedSignIn(page, 'profesor', { centro: '30001' });
+    const late = replyReached(page, 'tramoHorario/11-01-2027/');
     await page.goto('/www/grupos.html');
     await expect(page.locator('#grupo option')).toHaveCount(7);
     await page.locator('#grupo').selectOption(ESO4C);
     await expect(rows(page)).toHaveCount(22);
-    await page.waitForTimeout(1800);
+    await late;
+    await settled(page);
     await expect(chosen(page)).toHaveText('4º ESO C');
     expect((await gets(page, 'grupo/alumnos/')).map((r) => r.path.split('/').at(-1))).toEqual([ESO4C]);
   });
@@ -357,7 +362,8 @@ test.describe('late replies never show the wrong thing', () => {
     await page.locator('#btnSiguiente').click(); // the third pupil, at once
     const third = names[2].split(', ').reverse().join(' ');
     await expect(recordName(page)).toHaveText(third);
-    await page.waitForTimeout(1800);
+    // Both slow replies, Nora's first, have reached the page.
+    await settled(page);
     await expect(recordName(page)).toHaveText(third);
     await expect(page.locator('#btnAnterior')).toBeVisible();
   });
@@ -368,7 +374,8 @@ test.describe('late replies never show the wrong thing', () => {
     await openRecord(page, 'Abad Ferrero, Nora');
     await page.locator('#btnSiguiente').click();
     await expect(recordName(page)).not.toHaveText('Nora Abad Ferrero');
-    await page.waitForTimeout(1800);
+    // Nora's two slow guardian replies have reached the page.
+    await settled(page);
     const noraGuardians = (await gets(page, 'tutor/')).slice(0, 2).map((r) => r.path.split('/').at(-1));
     for (const n of [1, 2]) {
       await expect(page.locator(`#nombreTutor${n}`)).not.toHaveText(/Raquel Ferrero|Tomás Abad/);
@@ -476,9 +483,7 @@ test.describe('back, help and the side menu', () => {
   });
 
   test('the record texts follow the language', async ({ page }) => {
-    await startAt(page, ANTES_DE_CLASE);
-    await seedSignIn(page, 'profesor', { centro: '30001', idioma: 'en' });
-    await page.goto('/www/grupos.html');
+    await openScreen(page, 'grupos', { as: 'profesor', at: ANTES_DE_CLASE, centro: '30001', idioma: 'en' });
     await expect(page.locator('#gruposCabecera')).toHaveText('Groups of students');
     await expect(page.locator('#lblGrupo')).toHaveText('Seleccionar grupo:');
     await page.locator('#grupo').selectOption(ESO4C);

@@ -40,10 +40,10 @@ test.describe('several profiles, from the login', () => {
     await expect(page.locator('#fax')).toHaveAttribute('href', 'tel:983271461');
     await expect(page.locator('#paginaWeb')).toHaveAttribute('href', 'https://iesrioduero.fenaro.es');
     await expect(posts(page)).toHaveCount(4);
-    await expect(posts(page).first().locator('h3')).toHaveText('Director');
+    await expect(posts(page).first().locator('h2')).toHaveText('Director');
     await expect(posts(page).first().locator('p')).toHaveText('Ángel Sanz Pascual');
     // The holder sits beneath the post, not beside it.
-    const post = await posts(page).first().locator('h3').boundingBox();
+    const post = await posts(page).first().locator('h2').boundingBox();
     const holder = await posts(page).first().locator('p').boundingBox();
     expect(holder?.y).toBeGreaterThanOrEqual((post?.y ?? 0) + (post?.height ?? 0) - 1);
   });

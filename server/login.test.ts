@@ -114,3 +114,48 @@ describe('session service', () => {
     expect(objeto(reply, 'perfiles').perfilVO.persona.credencialesUnSoloUso).toBe('false');
   });
 });
+
+describe('one-time password', () => {
+  const SERVICES = '/mvFenaroServer/servicios/';
+  const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
+
+  it('lets the session only change the password, sign out and (un)subscribe until it is changed', async () => {
+    const t = testServer();
+    const { session } = await t.login('nuevo');
+    const status = async (method: string, path: string, body?: unknown) =>
+      (await t.call(method, path, { session, body })).status;
+    expect(await status('GET', `${SERVICES}sesion/perfilActivo`)).toBe(403);
+    expect(await status('GET', `${SERVICES}horario/tramos?fecha=05-03-2025`)).toBe(403);
+    expect(await status('PUT', SUBSCRIPTION, 'sim-nuevo')).toBe(204);
+    expect(await status('DELETE', SUBSCRIPTION)).toBe(204);
+    const body = { usuario: 'nuevo', passwordAntiguo: 'fenaro2027', passwordNuevo: 'Nueva#2027' };
+    expect(await status('POST', `${SERVICES}sesion/cambiarPassword`, body)).toBe(200);
+    // Changed: the same session may work.
+    expect(await status('GET', `${SERVICES}sesion/perfilActivo`)).toBe(204);
+    expect(await status('POST', '/mvFenaroServer/mvLogout')).toBe(204);
+  });
+
+  it('leaves other users alone', async () => {
+    const t = testServer();
+    const { session } = await t.login('profesor');
+    expect((await t.call('GET', `${SERVICES}sesion/perfilActivo`, { session })).status).toBe(204);
+  });
+});
+
+describe('push unsubscription', () => {
+  it('fails when a fault is injected through the control API, then works again', async () => {
+    const t = testServer();
+    const { session } = await t.login('profesor');
+    const path = '/diVuz/servicios/notificaciones/suscripcion';
+    await t.control('POST', 'faults', {
+      method: 'DELETE',
+      path,
+      status: 503,
+      body: 'No disponible',
+      times: 1,
+    });
+    const failed = await t.call('DELETE', path, { session });
+    expect([failed.status, await failed.text()]).toEqual([503, 'No disponible']);
+    expect((await t.call('DELETE', path, { session })).status).toBe(204);
+  });
+});

@@ -20,6 +20,17 @@ function refused(codigoError: string, descripcionError: string) {
 
 /** Profile activation and the password change of the signed-in user. */
 export function sessionRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
+  // Until a one-time password is changed, the session may only change it (signing out and the
+  // push subscription lie outside the service paths).
+  app.use('/mvFenaroServer/servicios/*', async (c, next) => {
+    const session = c.get('session');
+    const once = session ? rt.findUser(session.login)?.unSoloUso === true : false;
+    if (once && c.req.path !== `${BASE}cambiarPassword`) {
+      return c.text('Debe cambiar la contraseña antes de continuar', 403);
+    }
+    await next();
+  });
+
   app.put(`${BASE}perfilActivo`, async (c) => {
     const body = await readJson(c);
     if (!isRecord(body)) return c.text('Perfil no válido', 400);

@@ -38,6 +38,20 @@ export async function seedSignIn(page: Page, login: DemoUser, options: SeedOptio
       const perfilesVO = JSON.parse(entries.find((e: Any) => e.key === 'perfiles').value).perfilVO;
       const perfiles = [perfilesVO].flat();
       const perfil = perfiles.find((p: Any) => !centro || String(p.centro?.codigo) === centro) ?? perfiles[0];
+      // A one-time password is changed first, as the forced change does: the server refuses other work.
+      if (perfil.persona?.credencialesUnSoloUso === 'true') {
+        await new Promise((resolve, reject) =>
+          L.llamarGrabacion(
+            {
+              url: L.urlServicio('sesion/cambiarPassword'),
+              method: 'POST',
+              cuerpo: { usuario: login, passwordAntiguo: password, passwordNuevo: `${password}#cambiada` },
+            },
+            resolve,
+            (r: Any) => reject(new Error(`cambiarPassword ${r.status}`)),
+          ),
+        );
+      }
       const activo: Any = await new Promise((resolve, reject) =>
         L.llamarGrabacion(
           { url: L.urlServicio('sesion/perfilActivo'), method: 'PUT', cuerpo: perfil },

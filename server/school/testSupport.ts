@@ -67,6 +67,9 @@ export function schoolServer(now = MONDAY_0905, fixture: 'demo' | 'bench' = 'dem
       objetos: { entry: Array<{ key: string; value: string }> };
     };
     const session = { id: login_.id, key: login_.key };
+    // A user with a one-time password has changed it by now: the server would refuse the work.
+    const user = server.runtime.findUser(login);
+    if (user) user.unSoloUso = false;
     if (centro !== null) {
       const wrapped = JSON.parse(login_.objetos.entry.find((e) => e.key === 'perfiles')!.value).perfilVO;
       const profiles = (Array.isArray(wrapped) ? wrapped : [wrapped]) as Array<{

@@ -6,6 +6,7 @@ export * as Evaluacion from './Evaluacion';
 export * as FaltaAsistencia from './FaltaAsistencia';
 export * as Grupo from './Grupo';
 export { llamarConsulta } from './llamarConsulta';
+export * as Mensajeria from './Mensajeria';
 export * as Notificacion from './Notificacion';
 export * as TramoHorario from './TramoHorario';
 export * as Tutor from './Tutor';

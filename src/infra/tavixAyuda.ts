@@ -25,9 +25,14 @@ function construir(el: HTMLElement, titulo: string): HTMLElement {
   cabecera.dataset.role = 'header';
   cabecera.dataset.theme = 'a';
   cabecera.className = 'ui-header ui-bar-a ui-corner-top';
+  // The title bar heads the box, above the sections' own headings.
+  cabecera.setAttribute('role', 'heading');
+  cabecera.setAttribute('aria-level', '2');
   const etiqueta = document.createElement('label');
   etiqueta.className = 'ayudaTitulo';
+  etiqueta.id = `${el.id}Titulo`;
   etiqueta.textContent = titulo;
+  el.setAttribute('aria-labelledby', etiqueta.id);
   Object.assign(etiqueta.style, {
     display: 'block',
     fontWeight: 'bold',
@@ -38,6 +43,8 @@ function construir(el: HTMLElement, titulo: string): HTMLElement {
 
   const contenedor = document.createElement('div');
   contenedor.className = 'contenedorAyuda';
+  // Focusable, so the text scrolls with the keys too.
+  contenedor.tabIndex = 0;
   const bloque = document.createElement('div');
   bloque.className = 'contenidoPopupAyuda';
   contenedor.append(bloque);

@@ -172,3 +172,67 @@ describe('two open pop-ups', () => {
     expect(congelado(document.body)).toBe(true);
   });
 });
+
+describe('focus and dialog semantics', () => {
+  function conBotones(id: string): HTMLElement {
+    const el = popup(id);
+    el.innerHTML = '<button id="uno">uno</button><button id="dos">dos</button>';
+    return el;
+  }
+
+  function abridor(): HTMLButtonElement {
+    const b = document.createElement('button');
+    b.title = 'Información de usuario';
+    document.body.append(b);
+    b.focus();
+    return b;
+  }
+
+  const tab = (shiftKey = false) =>
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+    );
+
+  it('is a modal dialog named after its opener, takes focus and keeps Tab inside', () => {
+    const fuera = abridor();
+    const el = conBotones('popupUsuario');
+    tavixPopup(el, 'open');
+    expect(el.getAttribute('role')).toBe('dialog');
+    expect(el.getAttribute('aria-modal')).toBe('true');
+    expect(el.getAttribute('aria-label')).toBe('Información de usuario');
+    expect(document.activeElement?.id).toBe('uno');
+    tab();
+    tab();
+    expect(document.activeElement?.id).toBe('uno');
+    tab(true);
+    expect(document.activeElement?.id).toBe('dos');
+    fuera.focus();
+    expect(el.contains(document.activeElement)).toBe(true);
+    tavixPopup(el, 'close');
+  });
+
+  it.each([
+    ['"close"', (el: HTMLElement) => tavixPopup(el, 'close')],
+    ['a tap on its layer', (el: HTMLElement) => capa(el.id)!.click()],
+  ])('gives focus back to the opener when closed by %s', (_, cerrar) => {
+    const b = abridor();
+    const el = conBotones('p');
+    tavixPopup(el, 'open');
+    expect(document.activeElement).not.toBe(b);
+    cerrar(el);
+    expect(document.activeElement).toBe(b);
+  });
+
+  it('a box without controls takes focus itself; the box below holds it again after one over it closes', () => {
+    const b = abridor();
+    const abajo = conBotones('popupJustificacionDiaCompleto');
+    tavixPopup(abajo, 'open', null, { dismissible: false });
+    const arriba = popup('popupJustificacion');
+    tavixPopup(arriba, 'open');
+    expect(document.activeElement).toBe(arriba);
+    tavixPopup(arriba, 'close');
+    expect(abajo.contains(document.activeElement)).toBe(true);
+    tavixPopup(abajo, 'close');
+    expect(document.activeElement).toBe(b);
+  });
+});

@@ -78,6 +78,7 @@ function cerrado(popup: HTMLElement, capa: HTMLElement | undefined): void {
   if (capa) ocultar(capa);
   liberarScroll(popup);
   abiertos.delete(popup);
+  ui.releaseFocus(popup);
   popup.dispatchEvent(new Event('popupClosed', { bubbles: true }));
 }
 
@@ -105,6 +106,7 @@ export function tavixPopup(
   const { dismissible } = { dismissible: true, ...(opcionesAbrir ?? {}) };
 
   el.classList.add('modal', 'redondoGrande', 'sombra');
+  comoDialogo(el);
   // An open box stays open when it is only prepared again: "oculto" would hide it for good.
   if (!(mostrados.has(el) && estaVisible(el))) el.classList.add('oculto');
   let nueva = false;
@@ -132,11 +134,30 @@ export function tavixPopup(
   return el;
 }
 
+/** To assistive technology the box is a modal dialog. */
+function comoDialogo(el: HTMLElement): void {
+  if (!el.hasAttribute('role')) el.setAttribute('role', 'dialog');
+  el.setAttribute('aria-modal', 'true');
+}
+
+/** A box without a name of its own takes the name of the control that opened it. */
+function nombrarDesde(el: HTMLElement, origen: Element | null): void {
+  if (el.hasAttribute('aria-labelledby')) return;
+  if (el.hasAttribute('aria-label') && el.dataset.nombreOrigen === undefined) return;
+  if (!(origen instanceof HTMLElement) || origen === document.body || el.contains(origen)) return;
+  const nombre = origen.getAttribute('aria-label') || origen.title || origen.textContent?.trim();
+  if (!nombre) return;
+  el.setAttribute('aria-label', nombre);
+  el.dataset.nombreOrigen = '';
+}
+
 function abrir(el: HTMLElement, capa: HTMLElement, dismissible: boolean): void {
+  nombrarDesde(el, document.activeElement);
   mostrar(el);
   mostrar(capa);
   abiertos.add(el);
   congelarScroll(el);
+  ui.holdFocus(el);
   if (dismissible) {
     capa.onclick = () => {
       const popup = document.getElementById(capa.dataset.idFor ?? '') ?? el;

@@ -131,7 +131,8 @@ export function validate(root: HTMLElement, options: ValidatorOptions): Validato
     label.className = 'error';
     label.id = messageId(field, key);
     if (field.id) label.htmlFor = field.id;
-    label.setAttribute('role', 'alert');
+    // Announced as it appears (a label may not take the alert role).
+    label.setAttribute('aria-live', 'assertive');
     label.textContent = text;
     field.classList.add('error');
     field.setAttribute('aria-invalid', 'true');

@@ -101,9 +101,13 @@ export function cambiarPassword(
     timeoutMs: 30000,
     beforeSend: firmar(aplicId),
   }).then((salida) => {
-    if (salida.ok) onSuccess(salida.data, salida.statusText, salida.request);
-    else onError(salida.request, salida.kind, salida.errorText);
-    onCompletado?.();
+    // Completion runs whatever the handlers did: it enables the form again.
+    try {
+      if (salida.ok) onSuccess(salida.data, salida.statusText, salida.request);
+      else onError(salida.request, salida.kind, salida.errorText);
+    } finally {
+      onCompletado?.();
+    }
   });
 }
 

@@ -6,14 +6,12 @@
 
 // The start module first: it loads the shared modules in their order.
 import './arranque/dialogo';
-import { aplicId } from '../clases/aplicId';
-import * as Autenticacion from '../infra/Autenticacion';
 import * as Util from '../infra/Util';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { arrancar } from './arranque/dialogo';
 import { documentoPropio } from './destinoSeguro';
+import { finalizarSesion } from './finSesion';
 import { idioma, ponerTextos } from './pantalla';
 import { alPulsar } from './pulsar';
 import { cargarLiteralesApp } from './textos';
@@ -29,17 +27,6 @@ export function cargarLiteralesDialogoFinSesion(idioma: string): void {
   });
 }
 
-function finalizar(): void {
-  // Signed now, with the session still in place; sent to outlive this document.
-  Autenticacion.doLogout(aplicId);
-  Autenticacion.invalidateSesion(aplicId);
-  Autenticacion.setCredenciales(aplicId, null);
-  Autenticacion.setCredencialTemp(null);
-  persistent.setItem('perfil', '');
-  // Opens the login screen once the dropped credential is on disk, so it cannot sign in again.
-  abrirDocumento('index.html');
-}
-
 function cancelar(urlBack: string): void {
   ui.showLoading();
   const destino = urlBack ? documentoPropio(urlBack) : null;
@@ -50,7 +37,7 @@ function cancelar(urlBack: string): void {
 ui.on('dialogo', 'pagecreate', () => {
   // Decoded once, as the sender encoded it.
   const urlBack = Util.getQueryStringParameter('urlBack');
-  alPulsar('btnLogout', finalizar);
+  alPulsar('btnLogout', finalizarSesion);
   alPulsar('btnCancelar', () => cancelar(urlBack));
   alPulsar('btnCerrarFinSesion', () => ui.back());
   cargarLiteralesDialogoFinSesion(idioma());

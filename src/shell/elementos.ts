@@ -38,3 +38,9 @@ export function opcion(valor: string, rotulo: string, datos: Record<string, stri
   Object.assign(o.dataset, datos);
   return o;
 }
+
+/** An image source: web and inline images only, anything else (script, relative) gives "". */
+export function imagenSegura(direccion: unknown): string {
+  const d = texto(direccion).trim();
+  return /^(https?:|data:)/i.test(d) ? d : '';
+}

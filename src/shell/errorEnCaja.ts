@@ -1,19 +1,43 @@
 /**
- * The inline error box of the forms that list a failure's messages (the server and the app's
- * own checks join them with "|"). Nothing on such a screen opens the error dialog from the
- * box, so the failure is not stored for it: a later, unrelated failure could show it there.
+ * A failed save shown in the screen's own inline error box. The box is the whole report: no
+ * error hand-over key is left behind, so a later failure that writes only some of them never
+ * shows this one's remains in the error dialog.
  */
+import { CLAVES_ERROR } from '../infra/util/basicos/errores';
+import { persistent } from '../platform/stores';
 import { mostrar } from './elementos';
 
-/** Lists each non-empty "|"-separated part of `cuerpo` in `lista`, as text, and shows `caja`. */
-export function errorEnCaja(caja: HTMLElement, lista: HTMLElement, cuerpo: unknown): void {
+export interface CajaError {
+  /** The box (shown and hidden with the class `oculto`). */
+  caja: HTMLElement;
+  /** Where the failure's text goes, as text. */
+  mensaje: HTMLElement;
+}
+
+/** Shows `texto` in the box and clears the error hand-over keys. */
+export function mostrarErrorEnCaja({ caja, mensaje }: CajaError, texto: string): void {
+  for (const clave of CLAVES_ERROR) persistent.removeItem(clave);
+  mensaje.textContent = texto;
+  mostrar(mensaje, true);
+  mostrar(caja, true);
+}
+
+export function ocultarErrorEnCaja({ caja }: CajaError): void {
+  mostrar(caja, false);
+}
+
+/**
+ * Lists each non-empty part of a "|"-joined failure (the server's messages, or a form's own
+ * checks joined the same way) in the box's message list, as text; clears the keys likewise.
+ */
+export function mostrarErroresEnCaja(c: CajaError, cuerpo: unknown): void {
+  mostrarErrorEnCaja(c, '');
   const partes = typeof cuerpo === 'string' ? cuerpo.split('|').filter((p) => p !== '') : [];
-  lista.replaceChildren(
+  c.mensaje.replaceChildren(
     ...partes.map((p) => {
       const li = document.createElement('li');
       li.textContent = p;
       return li;
     }),
   );
-  mostrar(caja, true);
 }

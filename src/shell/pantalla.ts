@@ -11,7 +11,7 @@ import { elemento } from './elementos';
 import { prefijoLoad } from './guardados';
 import { errorConexion } from './hooks/sesion';
 
-export { buscar, elemento, mostrar, opcion, ponerTexto, texto } from './elementos';
+export { buscar, elemento, imagenSegura, mostrar, opcion, ponerTexto, texto } from './elementos';
 
 /** Selector and bundle key of one text of a screen. */
 export type TablaTextos = ReadonlyArray<readonly [selector: string, clave: string]>;

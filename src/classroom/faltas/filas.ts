@@ -5,9 +5,10 @@
 import type { FaltaAsistenciaVO, RespuestaFaltas } from '../../clases/FaltaAsistencia';
 import { listaDe } from '../../clases/listas';
 import * as ui from '../../platform/ui';
-import { mostrar, texto } from '../../shell/pantalla';
+import { imagenSegura, mostrar, texto } from '../../shell/pantalla';
 import { el } from './estado';
 import { crearMarcador, enlazarMarcadores, esExento, type Marcador, marcadoresTramo } from './marcadores';
+import { significado } from './nombres';
 import { nombreLista } from './registros';
 
 /** What a tap on a box of a row does, for the mode that built the rows on show. */
@@ -18,11 +19,6 @@ const filas = new WeakMap<HTMLElement, FaltaAsistenciaVO>();
 
 export function filaDe(li: HTMLElement): FaltaAsistenciaVO {
   return filas.get(li) ?? {};
-}
-
-/** Only web and inline images become image sources. */
-function esImagenSegura(direccion: string): boolean {
-  return /^(https?:|data:)/i.test(direccion.trim());
 }
 
 export function codigoDe(f: FaltaAsistenciaVO): string {
@@ -60,11 +56,12 @@ export function filaBase(
   li.className = 'filaAlumno';
   li.dataset.modo = modo;
   filas.set(li, f);
-  const imagen = texto(f.alumno?.imagen);
-  if (imagen && esImagenSegura(imagen)) {
+  const imagen = imagenSegura(f.alumno?.imagen);
+  if (imagen) {
     const img = document.createElement('img');
     img.src = imagen;
     img.alt = 'foto';
+    img.setAttribute('aria-hidden', 'true');
     img.loading = 'lazy';
     li.append(img);
   }
@@ -116,6 +113,7 @@ function lista(): ui.ListView {
       filterInput: el.filtro(),
       filterText: nombreDeFila,
       dividerFor: (li) => nombreDeFila(li).charAt(0).toUpperCase(),
+      controlMeaning: significado,
     });
     // One listener for every box of the list, whichever mode built the rows.
     ul.addEventListener('change', (e) => {

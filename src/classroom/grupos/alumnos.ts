@@ -4,25 +4,22 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { nombreLista } from '../../shell/nombres';
-import { completado, errorLectura, hayRed } from '../../shell/pantalla';
-import { type AlumnoVO, el, estado, mostrar, vigenciaAlumnos } from './estado';
-import { imagenSegura, texto } from './textosFicha';
+import { completado, errorLectura, hayRed, imagenSegura, mostrar, texto } from '../../shell/pantalla';
+import { type AlumnoGrupoVO, el, estado, vigenciaAlumnos } from './estado';
 
 const textoDe = (li: HTMLElement, clase: string) => li.querySelector(`.${clase}`)?.textContent ?? '';
 const tituloDe = (li: HTMLElement) => textoDe(li, 'tituloAlumno');
 
-let vista: ui.ListView | undefined;
-
 function lista(): ui.ListView {
-  vista ??= ui.listView(el.ulAlumnos(), {
+  estado.vista ??= ui.listView(el.ulAlumnos(), {
     filterInput: el.filtro(),
     filterText: (li) => `${tituloDe(li)} ${textoDe(li, 'cursoAlumno')}`,
     dividerFor: (li) => tituloDe(li).charAt(0).toUpperCase(),
   });
-  return vista;
+  return estado.vista;
 }
 
-function fila(a: AlumnoVO): HTMLLIElement {
+function fila(a: AlumnoGrupoVO): HTMLLIElement {
   const li = document.createElement('li');
   li.className = 'filaAlumno';
   const enlace = document.createElement('a');
@@ -72,7 +69,7 @@ export function getAlumnosGrupo(): void {
 }
 
 export function getAlumnosGrupoSuccess(respuesta: unknown): void {
-  const alumnos = listaDe<AlumnoVO>(respuesta, 'alumnoVO');
+  const alumnos = listaDe<AlumnoGrupoVO>(respuesta, 'alumnoVO');
   estado.codigos = alumnos.map((a) => texto(a.codigoAlumno));
   el.ulAlumnos().replaceChildren(...alumnos.map(fila));
   lista().refresh();

@@ -4,7 +4,8 @@
  */
 import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
-import { elemento, estado } from './estado';
+import { elemento } from '../../shell/pantalla';
+import { estado } from './estado';
 
 const campo = (id: string) => elemento(`campo${id.charAt(0).toUpperCase()}${id.slice(1)}`);
 

@@ -2,13 +2,10 @@
  * What the groups screen keeps while its document lives: the elements it works on, the pupil
  * list as last received, and the tickets that drop replies for a choice the teacher left.
  */
+import type { AlumnoVO } from '../../clases/Grupo';
 import { crearVigencia } from '../../infra/respuestaVigente';
-
-export function elemento<T extends HTMLElement = HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`missing #${id}`);
-  return el as T;
-}
+import type * as ui from '../../platform/ui';
+import { elemento } from '../../shell/pantalla';
 
 export const el = {
   pagina: () => elemento('grupos'),
@@ -24,14 +21,9 @@ export const el = {
   btnSiguiente: () => elemento<HTMLButtonElement>('btnSiguiente'),
 };
 
-/** A pupil of the group list as the server sends it. */
-export interface AlumnoVO {
-  codigoAlumno?: number | string;
-  nombre?: string | null;
-  apellido1?: string | null;
-  apellido2?: string | null;
+/** A pupil of the group list: the list's pupil with the course. */
+export interface AlumnoGrupoVO extends AlumnoVO {
   curso?: string | null;
-  imagen?: string | null;
 }
 
 export const estado = {
@@ -39,6 +31,8 @@ export const estado = {
   codigos: [] as string[],
   /** Caption of the in-app browser's close button. */
   textoCerrar: 'Cerrar',
+  /** The pupil list's filter and dividers, made at the first use. */
+  vista: undefined as ui.ListView | undefined,
 };
 
 /** Pupil lists: a new group fetch or choice makes the earlier ones stale. */
@@ -49,7 +43,3 @@ export const vigenciaTramo = crearVigencia();
 export const vigenciaFicha = crearVigencia();
 /** Guardian lookups belong to the record shown: filling another one makes them stale. */
 export const vigenciaTutores = crearVigencia();
-
-export function mostrar(e: HTMLElement, visible: boolean): void {
-  e.classList.toggle('oculto', !visible);
-}

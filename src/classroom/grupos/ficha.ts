@@ -3,28 +3,30 @@ import { Grupo } from '../../clases/beanLib';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { nombreFicha } from '../../shell/nombres';
-import { completado, errorLectura } from '../../shell/pantalla';
+import { type Nombres, nombreFicha } from '../../shell/nombres';
+import {
+  completado,
+  elemento,
+  errorLectura,
+  idioma,
+  mostrar,
+  ponerTexto,
+  ponerTextos,
+  type TablaTextos,
+  texto,
+} from '../../shell/pantalla';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { ponerDireccion, ponerEnlace } from './enlacesFicha';
-import { el, elemento, estado, mostrar, vigenciaFicha, vigenciaTutores } from './estado';
-import { fotoFicha, texto, textoDireccion, vecinos } from './textosFicha';
+import { el, estado, vigenciaFicha, vigenciaTutores } from './estado';
+import { type DireccionPostal, fotoFicha, textoDireccion, vecinos } from './textosFicha';
 import { buscarTutores, vaciarTutores } from './tutores';
 
 /** The full record as the server sends it; every field may be missing. */
-export interface AlumnoCompleto {
+export interface AlumnoCompleto extends Nombres, DireccionPostal {
   codigoAlumno?: unknown;
-  nombre?: string | null;
-  apellido1?: string | null;
-  apellido2?: string | null;
   numEscolar?: unknown;
   curso?: unknown;
-  direccionCompleta?: unknown;
-  localidad?: unknown;
-  municipio?: unknown;
-  provincia?: unknown;
   fechaNacimientoString?: unknown;
   email?: unknown;
   telefono?: unknown;
@@ -40,7 +42,7 @@ interface Vecinos {
   siguiente: string | undefined;
 }
 
-const ETIQUETAS: Array<[string, string]> = [
+const ETIQUETAS: TablaTextos = [
   ['#detalleAlumnoTitulo', 'detalleAlumno.titulo'],
   ['#detalleAlumnoCabecera', 'detalleAlumno.cabecera'],
   ['#lblFoto', 'detalleAlumno.foto'],
@@ -58,10 +60,15 @@ const ETIQUETAS: Array<[string, string]> = [
 
 /** The record page's texts; a key missing from the bundle leaves the page's own text. */
 export function cargarLiteralesFicha(): void {
-  cargarLiteralesApp(persistent.getItem('idioma') ?? '', () => {
-    for (const [selector, clave] of ETIQUETAS) Util.cambiarTextoLabel(selector, prop(clave));
-    Util.cambiarTextoButton('#btnAnterior', prop('app.anterior'));
-    Util.cambiarTextoButton('#btnSiguiente', prop('app.siguiente'));
+  cargarLiteralesApp(idioma(), () => {
+    ponerTextos(ETIQUETAS);
+    ponerTextos(
+      [
+        ['#btnAnterior', 'app.anterior'],
+        ['#btnSiguiente', 'app.siguiente'],
+      ],
+      Util.cambiarTextoButton,
+    );
     estado.textoCerrar = prop('app.cerrar') ?? estado.textoCerrar;
   });
 }
@@ -107,11 +114,11 @@ export function findAlumnoSuccess(r: AlumnoCompleto | null | undefined, contiguo
   }
   vaciarTutores();
   if (!buscarTutores(r, vigenciaTutores.nueva())) return;
-  elemento('nombre').textContent = nombreFicha(r);
-  elemento('identificador').textContent = texto(r.numEscolar);
-  elemento('curso').textContent = texto(r.curso);
+  ponerTexto('nombre', nombreFicha(r));
+  ponerTexto('identificador', r.numEscolar);
+  ponerTexto('curso', r.curso);
   ponerDireccion(textoDireccion(r));
-  elemento('fechaNacimiento').textContent = texto(r.fechaNacimientoString);
+  ponerTexto('fechaNacimiento', r.fechaNacimientoString);
   ponerEnlace('email', 'mailto:', texto(r.email));
   ponerEnlace('telefono', 'tel:', texto(r.telefono));
   ponerEnlace('telefonoMovil', 'tel:', texto(r.telefonoMovil));

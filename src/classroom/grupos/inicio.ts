@@ -1,25 +1,22 @@
-/** The screen's start, its list texts, back handling, help and side-menu entry. */
-import * as Menu from '../../infra/Menu';
-import { tavixAyuda } from '../../infra/tavixAyuda';
+/** The screen's start, its list texts, back handling and help. */
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
-import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { alMenuCargado } from '../../shell/menuLateral';
+import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { enlazarFilas } from './alumnos';
-import { el, elemento, mostrar } from './estado';
+import { el } from './estado';
 import { enlazarFoto, findAlumnoByCod } from './ficha';
 import { alCambiarGrupo, getGrupos } from './listaGrupos';
-
-const prefijoLoad = () => persistent.getItem('prefijoLoad') ?? '';
 
 /** The list page's texts; a key missing from the bundle leaves the page's own text. */
 export async function cargarLiteralesMto(idioma: string): Promise<void> {
   await new Promise<void>((cargado) => cargarLiteralesApp(idioma, cargado));
-  Util.cambiarTextoLabel('#gruposTitulo', prop('grupos.titulo'));
-  Util.cambiarTextoLabel('#gruposCabecera', prop('grupos.cabecera'));
+  ponerTextos([
+    ['#gruposTitulo', 'grupos.titulo'],
+    ['#gruposCabecera', 'grupos.cabecera'],
+  ]);
   const buscar = prop('app.buscar');
   if (buscar !== undefined) el.filtro().placeholder = buscar;
 }
@@ -38,18 +35,8 @@ export function navegarAtras(): void {
   ui.back();
 }
 
-function ayuda(boton: string, marcador: string): void {
-  ui.bind(elemento(boton), 'tap', (e) => {
-    e.preventDefault();
-    tavixAyuda(elemento('popupAyuda'), 'open', {
-      archivoAyudas: `${prefijoLoad()}ayudas/ayudasGrupos.html`,
-      marcadorAyuda: marcador,
-    });
-  });
-}
-
-// The side menu is built at page creation, before the start: bind its handler now.
-alMenuCargado(() => Menu.disableEnlacesMenu('.mnuMisGrupos'));
+const ayuda = (boton: string, marcador: string) =>
+  enlazarAyuda(elemento(boton), 'ayudasGrupos.html', marcador);
 
 ui.on('detalleAlumno', 'pagecreate', () => {
   enlazarFoto();
@@ -60,7 +47,7 @@ ui.on('detalleAlumno', 'pagecreate', () => {
 export async function doInitMto(): Promise<void> {
   // A document reloaded from the history gets its form values back; every start begins afresh.
   el.filtro().value = '';
-  await cargarLiteralesMto(persistent.getItem('idioma') ?? '');
+  await cargarLiteralesMto(idioma());
   mostrar(el.areaAlumnos(), false);
   ayuda('btnAyuda', '#ayudaGrupos');
   for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {

@@ -7,21 +7,13 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { getFechaHoy, getMinutosActual } from '../../shell/hoy';
-import { errorLectura, hayRed } from '../../shell/pantalla';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
 import { getAlumnosGrupo } from './alumnos';
-import { el, mostrar, vigenciaAlumnos, vigenciaTramo } from './estado';
-import { texto } from './textosFicha';
+import { el, vigenciaAlumnos, vigenciaTramo } from './estado';
 
 interface GrupoVO {
   codigoGrupo?: number | string;
   denominacionLarga?: string | null;
-}
-
-function opcion(valor: string, rotulo: string): HTMLOptionElement {
-  const o = document.createElement('option');
-  o.value = valor;
-  o.textContent = rotulo;
-  return o;
 }
 
 export function getGrupos(): void {

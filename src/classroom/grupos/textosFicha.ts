@@ -1,9 +1,5 @@
 /** The pure parts of the pupil record: its address text, photo addresses and neighbours. */
-
-/** A value shown as text; absent or null is the empty text. */
-export function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
+import { imagenSegura, texto } from '../../shell/pantalla';
 
 export interface DireccionPostal {
   direccionCompleta?: unknown;
@@ -25,12 +21,6 @@ export function textoDireccion(d: DireccionPostal): string {
   else if (municipio) r += ` ${municipio}`;
   if (provincia) r += ` (${provincia})`;
   return r;
-}
-
-/** Only web and inline images become image sources. */
-export function imagenSegura(direccion: unknown): string {
-  const d = texto(direccion).trim();
-  return /^(https?:|data:)/i.test(d) ? d : '';
 }
 
 /** The record's photo address, asked for with "mant=S"; empty when it is not usable. */

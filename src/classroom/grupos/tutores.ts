@@ -4,10 +4,8 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { nombreFicha } from '../../shell/nombres';
-import { hayRed } from '../../shell/pantalla';
+import { elemento, hayRed, mostrar, ponerTexto, texto } from '../../shell/pantalla';
 import { ponerEnlace } from './enlacesFicha';
-import { elemento, mostrar } from './estado';
-import { texto } from './textosFicha';
 
 type NumeroTutor = 1 | 2;
 
@@ -29,7 +27,7 @@ export function vaciarTutores(): void {
   for (const n of [1, 2] as const) {
     mostrar(seccion(n), false);
     idTutor(n).value = '';
-    elemento(`nombreTutor${n}`).textContent = '';
+    ponerTexto(`nombreTutor${n}`, '');
     for (const id of [`telefonoTutor${n}`, `telefonoMovilTutor${n}`, `emailTutor${n}`])
       ponerEnlace(id, '', '');
   }
@@ -37,7 +35,7 @@ export function vaciarTutores(): void {
 
 export function findTutorSuccess(n: NumeroTutor, t: TutorLegal | null | undefined): void {
   idTutor(n).value = texto(t?.codigoTutor);
-  elemento(`nombreTutor${n}`).textContent = nombreFicha(t);
+  ponerTexto(`nombreTutor${n}`, nombreFicha(t));
   ponerEnlace(`telefonoTutor${n}`, 'tel:', texto(t?.telefono));
   ponerEnlace(`telefonoMovilTutor${n}`, 'tel:', texto(t?.telefonoMovil));
   ponerEnlace(`emailTutor${n}`, 'mailto:', texto(t?.email));

@@ -3,10 +3,12 @@ import { TIPO_CITA_MANUAL } from '../../clases/Agenda';
 import { Agenda } from '../../clases/beanLib';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
-import { errorEnCaja } from '../../shell/errorEnCaja';
-import { completado, errorLectura, mostrar } from '../../shell/pantalla';
+import { mostrarErroresEnCaja, ocultarErrorEnCaja } from '../../shell/errorEnCaja';
+import { completado, errorLectura } from '../../shell/pantalla';
 import { construirCita, type Formulario, validarCita } from './cita';
 import { el, estado } from './estado';
+
+const cajaError = () => ({ caja: el.errores(), mensaje: el.msgError() });
 
 function botonesActivos(activos: boolean): void {
   for (const b of [el.btnAceptar(), el.btnEliminar()]) {
@@ -28,7 +30,7 @@ function formulario(): Formulario {
 
 /** A failed save or check: its messages in the box; the form keeps what was typed. */
 export function errorGuardarBD(request: Pick<HttpRequest, 'responseText'>): void {
-  errorEnCaja(el.errores(), el.msgError(), request.responseText);
+  mostrarErroresEnCaja(cajaError(), request.responseText);
   botonesActivos(true);
 }
 
@@ -80,5 +82,5 @@ export async function borrarCita(recargar: () => void): Promise<void> {
 
 /** Each showing of the detail page starts without the error box. */
 export function ocultarErrores(): void {
-  mostrar(el.errores(), false);
+  ocultarErrorEnCaja(cajaError());
 }

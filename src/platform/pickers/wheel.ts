@@ -6,6 +6,7 @@ export const ITEM_HEIGHT = 36;
 /** Empty rows above and below, so the first and last items can reach the centre. */
 const PAD_ITEMS = 2;
 const SCROLL_SETTLE_MS = 120;
+let wheelCount = 0;
 
 export interface WheelItem {
   value: number;
@@ -19,6 +20,7 @@ export class Wheel {
   private index = 0;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private wheelDelta = 0;
+  private readonly listId = `wheel-picker-${++wheelCount}`;
 
   constructor(
     label: string,
@@ -114,8 +116,12 @@ export class Wheel {
       el.classList.toggle('wheel-picker-selected', on);
       el.setAttribute('aria-selected', String(on));
     });
-    const current = this.items[this.index];
-    if (current) this.list.setAttribute('aria-valuetext', current.label);
+    // The chosen option is the list's active one, so a listener hears it on focus.
+    const chosen = this.list.querySelector<HTMLElement>('.wheel-picker-selected');
+    if (chosen) {
+      chosen.id ||= `${this.listId}-${this.index}`;
+      this.list.setAttribute('aria-activedescendant', chosen.id);
+    }
   }
 
   private onKey(e: KeyboardEvent): void {

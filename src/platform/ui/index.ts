@@ -7,6 +7,7 @@ export { type Defaults, defaults, setDefaults } from './defaults.ts';
 export { alertDialog, confirmDialog } from './dialogs.ts';
 export { enhance, refreshSelect } from './enhance.ts';
 export { type FlipSwitch, flipSwitch } from './flipswitch.ts';
+export { holdFocus, releaseFocus } from './focus.ts';
 export { loadFragment } from './fragment.ts';
 export { afterNextPaint } from './frames.ts';
 export {
@@ -17,7 +18,7 @@ export {
   unbind,
   unbindTaps,
 } from './gestures.ts';
-export { type ListView, type ListViewOptions, listView } from './listview.ts';
+export { type ListView, type ListViewOptions, listView, nameRowControls } from './listview.ts';
 export {
   hide as hideLoading,
   isShown as isLoadingShown,
@@ -39,4 +40,5 @@ export {
 } from './pages.ts';
 export { closePanel, isPanelOpen, openPanel, togglePanel } from './panel.ts';
 export { closePopup, isPopupOpen, openPopup, type PopupOptions } from './popup.ts';
-export { scrollToElement } from './scroll.ts';
+export { pageTop, scrollToElement, scrollToY } from './scroll.ts';
+export { type ShortenOptions, shorten, unshorten } from './shortener.ts';

@@ -80,3 +80,34 @@ describe('list view filter', () => {
     expect(t.ul.querySelectorAll(`.${DIVIDER_CLASS}`).length).toBe(1);
   });
 });
+
+describe('list view for assistive technology', () => {
+  it('names each row control by its meaning and the row, and puts dividers in list items', () => {
+    document.body.innerHTML = `<ul id="l">
+      <li><span class="n">García López, Ana</span><input type="checkbox" data-m="Falta"><input type="checkbox">
+        <span role="button" data-m="Notificación">N</span></li>
+      <li><span class="n">Ruiz, Bea</span><input type="checkbox" data-m="Falta"></li></ul>`;
+    const ul = document.getElementById('l') as HTMLElement;
+    listView(ul, {
+      filterText: (row) => row.querySelector('.n')?.textContent ?? '',
+      dividerFor: (row) => (row.textContent ?? '').trim().charAt(0),
+      controlMeaning: (c) => c.dataset.m,
+    });
+    const names = Array.from(ul.querySelectorAll('input, [role="button"]')).map((c) =>
+      c.getAttribute('aria-label'),
+    );
+    expect(names).toEqual([
+      'Falta: García López, Ana',
+      null,
+      'Notificación: García López, Ana',
+      'Falta: Ruiz, Bea',
+    ]);
+    const dividers = Array.from(ul.querySelectorAll(`.${DIVIDER_CLASS}`));
+    expect(
+      dividers.map((d) => [d.localName, d.getAttribute('role'), d.firstElementChild?.getAttribute('role')]),
+    ).toEqual([
+      ['li', null, 'heading'],
+      ['li', null, 'heading'],
+    ]);
+  });
+});

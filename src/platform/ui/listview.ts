@@ -15,6 +15,11 @@ export interface ListViewOptions {
   dividerFor?: (row: HTMLElement) => string;
   /** Called after each run of the text filter. */
   onFilter?: (query: string) => void;
+  /**
+   * What a control of a row means ("Falta"); each control with a meaning is named by
+   * nameRowControls with it and the row's name (its filter text), at every refresh.
+   */
+  controlMeaning?: (control: HTMLElement) => string | undefined;
 }
 
 export interface ListView {
@@ -33,6 +38,25 @@ export const DIVIDER_CLASS = 'ui-li-divider';
 export const FILTERED_CLASS = 'ui-screen-hidden';
 
 const views = new WeakMap<HTMLElement, ListView>();
+
+/** The controls of a row that take a name of their own. */
+export const ROW_CONTROLS = 'input, select, textarea, button, [role="button"], [role="switch"], a[href]';
+
+/**
+ * Gives each control of a row with a meaning the accessible name "meaning: row name"
+ * ("Falta: García López, Ana"), so a listener knows whose control it is and what it does.
+ * Controls without a meaning keep their own name.
+ */
+export function nameRowControls(
+  row: HTMLElement,
+  rowName: string,
+  meaningOf: (control: HTMLElement) => string | undefined,
+): void {
+  for (const c of row.querySelectorAll<HTMLElement>(ROW_CONTROLS)) {
+    const meaning = meaningOf(c);
+    if (meaning) c.setAttribute('aria-label', rowName ? `${meaning}: ${rowName}` : meaning);
+  }
+}
 
 export function listView(list: HTMLElement, options: ListViewOptions = {}): ListView {
   const known = views.get(list);
@@ -59,6 +83,13 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     dividerTexts = dividerFor ? rowList.map((row) => dividerFor!(row)) : [];
     filtered = rowList.map((row) => row.classList.contains(FILTERED_CLASS));
     applied = undefined;
+    const meaning = options.controlMeaning;
+    if (meaning) {
+      for (const row of rowList) {
+        const name = options.filterText ? options.filterText(row) : (row.textContent ?? '');
+        nameRowControls(row, name.trim(), meaning);
+      }
+    }
   };
 
   /** Filters by the field's text; false when the rows already were filtered by it. */
@@ -81,9 +112,12 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
   const newDivider = (text: string) => {
     const li = document.createElement(list.tagName === 'UL' || list.tagName === 'OL' ? 'li' : 'div');
     li.className = DIVIDER_CLASS;
-    li.setAttribute('role', 'heading');
-    li.setAttribute('aria-level', '3');
-    li.textContent = text;
+    // The heading sits inside the item: a list holds only items.
+    const heading = document.createElement('span');
+    heading.setAttribute('role', 'heading');
+    heading.setAttribute('aria-level', '3');
+    heading.textContent = text;
+    li.append(heading);
     return li;
   };
 

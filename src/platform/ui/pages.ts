@@ -64,10 +64,40 @@ function fire(event: PageEvent, page: HTMLElement, prevPage?: HTMLElement): void
   }
 }
 
+// A page's own bars and content are the document's landmarks (its roles in the markup win).
+const LANDMARKS: Array<[string, string]> = [
+  ['header', 'banner'],
+  ['content', 'main'],
+  ['footer', 'contentinfo'],
+];
+
+function markLandmarks(page: HTMLElement): void {
+  for (const [role, landmark] of LANDMARKS) {
+    const el = page.querySelector(`:scope > [data-role="${role}"]`);
+    if (el && !el.hasAttribute('role') && el.localName !== landmark) el.setAttribute('role', landmark);
+  }
+}
+
+// The bars are fixed: the page keeps room for them, as tall as they are now (they grow with
+// large text). A bar that is hidden takes no room.
+function reserveBars(page: HTMLElement): void {
+  if (typeof ResizeObserver !== 'function') return;
+  for (const role of ['header', 'footer']) {
+    const bar = page.querySelector<HTMLElement>(`:scope > [data-role="${role}"]`);
+    if (!bar) continue;
+    new ResizeObserver(([entry]) => {
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? bar.offsetHeight;
+      page.style.setProperty(`--ui-${role}-height`, `${h}px`);
+    }).observe(bar);
+  }
+}
+
 function create(page: HTMLElement): void {
   if (created.has(page)) return;
   created.add(page);
   fire('pagebeforecreate', page);
+  markLandmarks(page);
+  reserveBars(page);
   enhance(page);
   fire('pagecreate', page);
   fire('pageinit', page);

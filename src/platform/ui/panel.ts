@@ -38,6 +38,8 @@ export function openPanel(id: string): void {
   if (!p) return;
   p.classList.add('ui-panel-open');
   p.removeAttribute('aria-hidden');
+  // The side menu: a landmark of its own beside the page's.
+  if (!p.hasAttribute('role')) p.setAttribute('role', 'navigation');
   overlay().classList.add('ui-panel-dismiss-open');
   p.querySelector<HTMLElement>('a[href], button, [tabindex]')?.focus({ preventScroll: true });
 }

@@ -24,11 +24,13 @@ export interface Puerta {
   alCrear?: () => void;
   /** Work each time the page is shown. */
   alMostrar?: () => void;
+  /** Also wait for the screen's texts (`textosCargados` of the gate returned). */
+  textos?: boolean;
 }
 
 /** Binds the start gate: `paginaLista` at page-create, `dispositivoListo` at device-ready. */
 export function puertaDeInicio(p: Puerta): StartGate {
-  const gate = startGate(p.iniciar);
+  const gate = startGate(p.iniciar, { textos: p.textos });
   ui.on(p.pagina, 'pagecreate', () => {
     p.alCrear?.();
     gate.paginaLista();

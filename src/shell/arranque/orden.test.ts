@@ -48,6 +48,9 @@ vi.mock('../../platform/lifecycle.ts', async (original) => {
 });
 
 const COMUN_INICIO = [
+  // The framework's pop-up focus trap listens on the document before anything of the app binds.
+  'platform/ui/focus: listener keydown',
+  'platform/ui/focus: listener focusin',
   'shell/uiConfig: init',
   'shell/uiConfig: deviceready',
   'platform/push/native: listener visibilitychange',
@@ -81,6 +84,19 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
         ...MENU,
         'shell/menuLateral: listener menuCargado',
         'pantalla: pagecreate faltas',
+        'pantalla: deviceready',
+        'pantalla: start',
+      ],
+    ],
+    [
+      'groups (side menu and widgets, a second page)',
+      () => import('../../classroom/grupos'),
+      [
+        ...COMUN_INICIO,
+        ...MENU,
+        'pantalla: pagecreate detalleAlumno',
+        'shell/menuLateral: listener menuCargado',
+        'pantalla: pagecreate grupos',
         'pantalla: deviceready',
         'pantalla: start',
       ],

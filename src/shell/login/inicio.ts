@@ -52,6 +52,7 @@ export function inicializar(): void {
   alPulsar('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR));
   alPulsar('btnRevelarPass', () => {
     const marcado = elemento('btnRevelarPass').classList.toggle('marcado');
+    elemento('btnRevelarPass').setAttribute('aria-pressed', String(marcado));
     elemento<HTMLInputElement>('txtPass').type = marcado ? 'text' : 'password';
   });
 

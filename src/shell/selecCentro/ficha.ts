@@ -73,7 +73,7 @@ export function getCargosDirectivos(codigo: string): void {
 
 function fila(titulo: string, detalle?: string): HTMLLIElement {
   const li = document.createElement('li');
-  const h = document.createElement('h3');
+  const h = document.createElement('h2');
   h.textContent = titulo;
   li.append(h);
   if (detalle !== undefined) {

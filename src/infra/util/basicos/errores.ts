@@ -24,7 +24,7 @@ export function getEstadoApp(clave: string): EstadoApp | undefined {
   }
 }
 
-const CLAVES_ERROR = ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'] as const;
+export const CLAVES_ERROR = ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'] as const;
 
 function guarda(clave: string, valor: string | number | null | undefined): void {
   if (valor === undefined || valor === null || valor === '' || valor === 0) return;

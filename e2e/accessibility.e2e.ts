@@ -1,0 +1,276 @@
+import type { DemoUser } from '../server/types';
+import { expectNoAxeViolations, PHONE } from './support/axe';
+import { seedSignIn } from './support/hc-signin';
+import { openScreen } from './support/screen';
+import { entrarComo, openLogin, standIn, submitLogin } from './support/signin';
+import { resetSim, startAt } from './support/sim';
+import { expect, type Page, test } from './support/test';
+
+// Every built screen in its main states, phone-sized. A new screen adds a test here.
+test.use({ viewport: PHONE });
+
+// Monday 09:00: `profesor` is in a lesson and the attendance screen opens with its pupils.
+const LESSON = '2027-01-11T09:00:00+01:00';
+const SATURDAY = '2027-01-16T10:00:00+01:00';
+
+async function openHelp(page: Page, button: string): Promise<void> {
+  await page.locator(button).click();
+  await expect(page.locator('#popupAyuda .contenidoPopupAyuda > *').first()).toBeVisible();
+}
+
+async function closeByLayer(page: Page, popup: string): Promise<void> {
+  await page.locator(`#tavixPopupCapaBloquear${popup}`).click({ position: { x: 5, y: 5 } });
+  await expect(page.locator(`#${popup}`)).toBeHidden();
+}
+
+/** The side menu, the user pop-up and the help pop-up of a screen with the common hooks. */
+async function checkCommonStates(page: Page, screen: string, helpButton: string): Promise<void> {
+  await page.locator('#btnMenu').click();
+  await expect(page.locator('[data-role="panel"].ui-panel-open')).toBeVisible();
+  await expectNoAxeViolations(page, `${screen}, side menu open`);
+  await page.locator('#ui-panel-dismiss').click({ position: { x: PHONE.width - 10, y: 400 } });
+  await expect(page.locator('[data-role="panel"].ui-panel-open')).toHaveCount(0);
+
+  await page.locator('#btnUsuario').click();
+  await expect(page.locator('#popupUsuario')).toBeVisible();
+  await expectNoAxeViolations(page, `${screen}, user pop-up open`);
+  await closeByLayer(page, 'popupUsuario');
+
+  await openHelp(page, helpButton);
+  await expectNoAxeViolations(page, `${screen}, help open`);
+  await closeByLayer(page, 'popupAyuda');
+}
+
+test('login screen: form, help, error box', async ({ page }) => {
+  await resetSim(page.request);
+  await openLogin(page);
+  await expectNoAxeViolations(page, 'login');
+  const eye = page.getByRole('button', { name: 'Mostrar contraseña' });
+  await expect(eye).toHaveAttribute('aria-pressed', 'false');
+  await eye.click();
+  await expect(eye).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#txtPass')).toHaveAttribute('type', 'text');
+  await expectNoAxeViolations(page, 'login, password shown');
+  await eye.click();
+  await expect(eye).toHaveAttribute('aria-pressed', 'false');
+  await openHelp(page, '.btnAyuda');
+  await expectNoAxeViolations(page, 'login, help open');
+  await closeByLayer(page, 'popupAyuda');
+  await submitLogin(page, 'profesor', { password: 'mal' });
+  await expect(page.locator('#errores')).toBeVisible();
+  await expectNoAxeViolations(page, 'login, error box shown');
+});
+
+test('school choice: several schools, and help', async ({ page }) => {
+  await standIn(page, ['faltas', 'menuPrincipal']);
+  await entrarComo(page, 'tutora', { at: SATURDAY });
+  await page.locator('#fichaSelecCentro:not(.oculto)').waitFor();
+  await expect(page.locator('#ulCargosDirectivos > li').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'selecCentro');
+  await openHelp(page, '#btnAyudaSelecCentro');
+  await expectNoAxeViolations(page, 'selecCentro, help open');
+});
+
+test('home screen: shortcuts, side menu, user pop-up, help', async ({ page }) => {
+  await entrarComo(page, 'profesor', { at: SATURDAY });
+  await page.goto('/www/menuPrincipal.html');
+  await page.locator('#portada.ui-page-active').waitFor();
+  await expectNoAxeViolations(page, 'menuPrincipal');
+  await checkCommonStates(page, 'menuPrincipal', '#btnAyudaPortada');
+});
+
+async function openAttendance(page: Page, login: DemoUser): Promise<void> {
+  await startAt(page, LESSON);
+  await seedSignIn(page, login, { centro: '30001' });
+  await page.goto('/www/faltas.html');
+  await expect(page.locator('#ulFaltas > li.filaAlumno').first()).toBeVisible();
+}
+
+test('attendance, teacher mode: list, wheel, markers, alerts, menus', async ({ page }) => {
+  await openAttendance(page, 'profesor');
+  await expectNoAxeViolations(page, 'faltas');
+
+  await page.locator('#fecha').click();
+  await expect(page.getByRole('dialog', { name: 'Fecha' })).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas, wheel picker open');
+  await page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.locator('#ulFaltas .marcadores > span').first().click();
+  await expect(page.locator('#popupJustificacion')).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas, information pop-up open');
+  await closeByLayer(page, 'popupJustificacion');
+
+  await checkCommonStates(page, 'faltas', '#btnAyuda');
+
+  await page.locator('#btnAceptarFaltas').click();
+  await expect(page.locator('dialog.ui-dialog')).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas, save alert open');
+});
+
+test('attendance, tutor mode: whole-day rows and the justification pop-up', async ({ page }) => {
+  await openAttendance(page, 'tutora');
+  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await expect(page.locator('#lblTramo')).toHaveText('Grupo:');
+  await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas tutor');
+
+  await page.locator('#ulFaltas input[data-caja="J"]:not(:checked):enabled').first().check();
+  await expect(page.locator('#popupJustificacionDiaCompleto')).toBeVisible();
+  await page.locator('#btnAceptarDiaCompleto').click();
+  await expect(page.locator('#formJustificacion label.error')).toBeVisible();
+  await expectNoAxeViolations(page, 'faltas tutor, justification pop-up with its message');
+});
+
+test('error dialog and end-of-session dialog', async ({ page }) => {
+  await resetSim(page.request);
+  await page.goto('/www/index.html');
+  await page.evaluate(() => {
+    localStorage.setItem('errorStatus', '401');
+    localStorage.setItem('errorText', 'Unauthorized');
+    localStorage.setItem('errorDetalle', 'Sesión caducada');
+    localStorage.setItem('platform', 'Android');
+  });
+  await page.goto('/www/dialogoError.html');
+  await page.locator('#dialogoError:not(.oculto)').waitFor();
+  await expectNoAxeViolations(page, 'dialogoError');
+
+  await page.goto('/www/dialogoFinSesion.html');
+  await expect(page.locator('#dialogoFinSesionTitulo')).not.toBeEmpty();
+  await expectNoAxeViolations(page, 'dialogoFinSesion');
+});
+
+test('each box and marker says whose it is and what it means; the photo is left out', async ({ page }) => {
+  await openAttendance(page, 'profesor');
+  const first = page.locator('#ulFaltas > li.filaAlumno').first();
+  const name = (await first.locator('.nombreAlumno').textContent()) ?? '';
+  await expect(first.getByRole('checkbox', { name: `Falta: ${name}`, exact: true })).toHaveCount(1);
+  await expect(first.getByRole('checkbox', { name: `Retraso: ${name}`, exact: true })).toHaveCount(1);
+  await expect(first.getByRole('img')).toHaveCount(0);
+  await expect(first.locator('img')).toHaveAttribute('alt', 'foto');
+  // Every marker of the list is named by its meaning and its pupil.
+  const markers = page.locator('#ulFaltas .marcadores > [role="button"]');
+  expect(await markers.count()).toBeGreaterThan(0);
+  for (const m of await markers.all()) {
+    await expect(m).toHaveAccessibleName(/^(Exención|Notificación|Día completo|Justificación): \S/);
+  }
+});
+
+test('the mode switch says its position', async ({ page }) => {
+  await openAttendance(page, 'tutora');
+  const sw = page.getByRole('switch', { name: 'Actuar como: Tutor' });
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await sw.click();
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+});
+
+test('pop-ups take focus, keep Tab inside and give focus back on every way of closing', async ({ page }) => {
+  await openAttendance(page, 'tutora');
+  const inside = (id: string) =>
+    page.evaluate((i) => !!document.getElementById(i)?.contains(document.activeElement), id);
+
+  // Help: closed by its layer.
+  const help = page.locator('#btnAyuda');
+  await help.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Ayuda' })).toBeVisible();
+  expect(await inside('popupAyuda')).toBe(true);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await inside('popupAyuda')).toBe(true);
+  await closeByLayer(page, 'popupAyuda');
+  await expect(help).toBeFocused();
+
+  // A marker's information: closed by the back button.
+  const marker = page.locator('#ulFaltas .marcadores > [role="button"]').first();
+  await marker.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#popupJustificacion')).toBeVisible();
+  expect(await inside('popupJustificacion')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#popupJustificacion')).toBeHidden();
+  await expect(marker).toBeFocused();
+
+  // The whole-day justification: closed by its own button.
+  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await expect(page.locator('#lblTramo')).toHaveText('Grupo:');
+  const box = page.locator('#ulFaltas input[data-caja="J"]:enabled').first();
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('dialog', { name: 'Justificar' })).toBeVisible();
+  expect(await inside('popupJustificacionDiaCompleto')).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  expect(await inside('popupJustificacionDiaCompleto')).toBe(true);
+  await page.locator('#btnCerrarPopupJustificacionDiaCompleto').click();
+  await expect(box).toBeFocused();
+});
+
+test('the header and footer stay on screen while a pop-up is open', async ({ page }) => {
+  await openAttendance(page, 'profesor');
+  await page.mouse.wheel(0, 600);
+  await page.locator('#btnUsuario').click();
+  await expect(page.locator('#popupUsuario')).toBeVisible();
+  for (const bar of ['#faltas > [data-role="header"]', '#faltas > [data-role="footer"]']) {
+    const b = await page.locator(bar).boundingBox();
+    expect(b, bar).not.toBeNull();
+    expect(b!.y, bar).toBeGreaterThanOrEqual(0);
+    expect(b!.y + b!.height, bar).toBeLessThanOrEqual(PHONE.height + 0.5);
+  }
+});
+
+test('the save button stays where it was when the list was shown, photos loading or not', async ({
+  page,
+}) => {
+  await openAttendance(page, 'profesor');
+  const save = page.locator('#btnAceptarFaltas');
+  const offset = () => save.evaluate((b) => b.getBoundingClientRect().top + window.scrollY);
+  const before = await offset();
+  // Scroll down to it as a teacher would, while the photos come in.
+  for (let y = 0; y < before; y += 300) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await save.scrollIntoViewIfNeeded();
+  const aimed = await save.boundingBox();
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  expect(await offset()).toBe(before);
+  await page.mouse.click(aimed!.x + aimed!.width / 2, aimed!.y + aimed!.height / 2);
+  await expect(page.locator('dialog.ui-dialog .ui-dialog-title')).toHaveText('Guardado correcto');
+});
+
+test('at 200 % text the slot keeps its group name in view and menu labels wrap whole words', async ({
+  page,
+}) => {
+  await openAttendance(page, 'profesor');
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  // The chosen slot wraps inside its field instead of being cut.
+  const slot = page.locator('#tramo');
+  expect(await slot.evaluate((s) => s.scrollWidth <= s.clientWidth + 1)).toBe(true);
+  expect(await slot.evaluate((s) => s.getBoundingClientRect().height)).toBeGreaterThan(
+    await page.locator('#fecha').evaluate((f) => f.getBoundingClientRect().height),
+  );
+  await page.locator('#btnMenu').click();
+  const labels = page.locator('[data-role="panel"].ui-panel-open .menuItem[class*="ui-grid-"] a');
+  await expect(labels.first()).toBeVisible();
+  // No label is wider than its cell, so no word had to break inside.
+  const overflowing = await labels.evaluateAll((as) =>
+    as.filter((a) => a.scrollWidth > a.clientWidth + 1).map((a) => a.textContent),
+  );
+  expect(overflowing).toEqual([]);
+  await page.screenshot({ path: 'test-results/large-text.png' });
+});
+
+test('groups: pupil list, record, photo, menus and help', async ({ page }) => {
+  await openScreen(page, 'grupos', { as: 'profesor', at: SATURDAY, centro: '30001' });
+  await page.locator('#grupo').selectOption('4104');
+  await expect(page.locator('#ulAlumnos > li.filaAlumno').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'grupos');
+  await checkCommonStates(page, 'grupos', '#btnAyuda');
+  await page.locator('#ulAlumnos > li.filaAlumno').filter({ hasText: 'Nora' }).click();
+  await expect(page.locator('#detalleAlumno')).toBeVisible();
+  await expect(page.locator('#nombreTutor2')).not.toBeEmpty();
+  await expectNoAxeViolations(page, 'grupos, pupil record');
+  await page.locator('#btnFoto').click();
+  await expect(page.locator('#popupFoto')).toBeVisible();
+  await expectNoAxeViolations(page, 'grupos, photo open');
+});

@@ -1,0 +1,134 @@
+import { openScreen } from './support/screen';
+import { standIn } from './support/signin';
+import { push } from './support/sim';
+import { expect, type Page, test } from './support/test';
+import { alertBox } from './support/ui';
+
+const SABADO = '2027-01-16T10:00:00+01:00';
+
+const rows = (page: Page) => page.locator('#ulNotificacionesPush > li:not(.ui-li-divider)');
+const dividers = (page: Page) => page.locator('#ulNotificacionesPush > li.ui-li-divider');
+const storedList = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('tavixPushNotifPendientes') ?? '[]'));
+
+const nota = (
+  title: string,
+  leida: boolean,
+  additionalData?: Record<string, unknown>,
+  fecha = '15-1-2027 9:5',
+) => ({
+  notificacion: { title, message: `Texto de ${title}`, additionalData },
+  leida,
+  fecha,
+});
+
+// Oldest first, as the push module keeps them.
+const TRES = [
+  nota('Primera', true, { '&Grupo': '3A', '_#pagina': 'grupos.html', otra: 'x' }, '14-1-2027 8:0'),
+  nota('Segunda <b>negrita</b>', true, { '_#pagina': 'https://ejemplo.com/x.html' }),
+  nota('Tercera', false, undefined, '16-1-2027 9:58'),
+];
+
+const abrir = (page: Page, notas: unknown[]) =>
+  openScreen(page, 'notificacionesPush', {
+    as: 'profesor',
+    at: SABADO,
+    stored: { tavixPushNotifPendientes: JSON.stringify(notas) },
+  });
+
+test('an empty store shows the empty box and no delete button nor divider', async ({ page }) => {
+  await abrir(page, []);
+  await expect(page.locator('#contenedorNoDatos')).toBeVisible();
+  await expect(page.locator('#cabeceraNoDatos')).toHaveText('Notificaciones');
+  await expect(page.locator('#contenidoNoDatos')).toHaveText('No hay notificaciones pendientes');
+  await expect(page.locator('#notificacionesPushTitulo')).toHaveText('Notificaciones App');
+  await expect(page.locator('#btnBorrar')).toBeHidden();
+  await expect(page.locator('#ulNotificacionesPush > li')).toHaveCount(0);
+});
+
+test.describe('three stored notifications', () => {
+  test.beforeEach(async ({ page }) => {
+    await standIn(page, ['grupos', 'index']);
+    await abrir(page, TRES);
+  });
+
+  test('newest first, only the unread one in bold, then all marked read', async ({ page }) => {
+    await expect(dividers(page)).toHaveText(['Notificaciones']);
+    await expect(rows(page).locator('h3')).toHaveText(['Tercera', 'Segunda <b>negrita</b>', 'Primera']);
+    await expect(rows(page).nth(0)).toHaveClass(/pendiente/);
+    await expect(page.locator('#ulNotificacionesPush li.pendiente')).toHaveCount(1);
+    const peso = (i: number) =>
+      rows(page)
+        .nth(i)
+        .locator('h3')
+        .evaluate((h) => getComputedStyle(h).fontWeight);
+    expect([await peso(0), await peso(1)]).toEqual(['700', '400']);
+    await expect(rows(page).nth(0).locator('.ui-li-aside')).toHaveText('16-1-2027 9:58');
+    expect((await storedList(page)).map((n: { leida: boolean }) => n.leida)).toEqual([true, true, true]);
+    await expect(page.locator('#btnMenu .notifPendiente')).toHaveCount(0);
+    // A refresh shows them all read.
+    await page.click('#btnRefrescar');
+    await expect(page.locator('#ulNotificacionesPush li.pendiente')).toHaveCount(0);
+  });
+
+  test('shows the "&" keys as lines; only an app document makes a link, opened after 500 ms', async ({
+    page,
+  }) => {
+    await expect(rows(page).nth(2).locator('.extraNotif')).toHaveText('Grupo: 3A');
+    await expect(rows(page).nth(0).locator('.extraNotif')).toHaveCount(0);
+    await expect(rows(page).nth(1).locator('a')).toHaveCount(0);
+    await expect(rows(page).nth(0).locator('a')).toHaveCount(0);
+    const antes = Date.now();
+    await rows(page).nth(2).locator('a.lnkNotif').click();
+    await page.waitForURL(/\/www\/grupos\.html$/);
+    expect(Date.now() - antes).toBeGreaterThanOrEqual(450);
+  });
+
+  test('delete all asks first: "No" keeps the list, "Si" empties it', async ({ page }) => {
+    await page.click('#btnBorrar');
+    const dialogo = alertBox(page);
+    await expect(dialogo.locator('.ui-dialog-title')).toHaveText('Confirmar borrado');
+    await expect(dialogo.locator('.ui-dialog-message')).toHaveText(
+      'Se eliminarán todas las notificaciones de la lista. ¿Desea continuar?',
+    );
+    await dialogo.getByRole('button', { name: 'No' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    await page.click('#btnBorrar');
+    await alertBox(page).getByRole('button', { name: 'Si' }).click();
+    await expect(page.locator('#contenedorNoDatos')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    expect(await storedList(page)).toEqual([]);
+  });
+
+  test('back closes the help first, then opens the login screen', async ({ page }) => {
+    await page.click('#btnAyudaNotificacionesPush');
+    await expect(page.locator('#popupAyuda h3')).toHaveText('Notificaciones');
+    // Escape plays the hardware back button.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#popupAyuda')).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe('/www/notificacionesPush.html');
+    await page.click('#btnAtrasNotificacionesPush');
+    await page.waitForURL(/\/www\/index\.html$/);
+  });
+});
+
+test('a notification arriving in the foreground is listed at once, then marked read', async ({ page }) => {
+  await abrir(page, [TRES[0]]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pushNotifRegId'))).toMatch(/^sim-/);
+  await expect
+    .poll(
+      async () =>
+        (await (await push(page.request, { title: 'En vivo', message: 'Ahora' }, 'profesor')).json())
+          .delivered,
+      {
+        timeout: 10000,
+      },
+    )
+    .toBeGreaterThan(0);
+  await expect(rows(page).first().locator('h3')).toHaveText('En vivo');
+  await expect(rows(page).first()).toHaveClass(/pendiente/);
+  await expect
+    .poll(async () => (await storedList(page)).every((n: { leida: boolean }) => n.leida))
+    .toBe(true);
+  await expect(page.locator('#btnMenu .notifPendiente')).toHaveCount(0);
+});

@@ -1,0 +1,15 @@
+/** Entry of the messaging screen `mensajeria`: the start of a screen with the side menu, then its own code. */
+import '../shell/arranque/conMenu';
+import './mensajeria.css';
+import { arrancar, puertaDeInicio } from '../shell/arranque/conMenu';
+import { alCrearLista, doInit } from './mensajeria/inicio';
+import { navegarAtras } from './mensajeria/navegacion';
+
+puertaDeInicio({
+  pagina: 'listaMensajes',
+  entradaMenu: '.mnuMensajeria',
+  alCrear: alCrearLista,
+  iniciar: () => void doInit(),
+  atras: navegarAtras,
+});
+arrancar();

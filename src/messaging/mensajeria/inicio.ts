@@ -1,0 +1,78 @@
+/** The screen's start: page creation of each page, the controls, and the first list load. */
+import * as ui from '../../platform/ui';
+import { elemento, enlazarAyuda } from '../../shell/pantalla';
+import { mostrarPagina } from '../../shell/startGate';
+import { findConversacion } from './conversacion';
+import { separadorDecimal } from './dom';
+import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
+import { el, elegirFiltro, estado, filtroElegido } from './estado';
+import { findMensaje } from './lectura';
+import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista } from './lista';
+import { bindBotonMenu } from './menuPopup';
+import { abrirAyuda, navegarAtras } from './navegacion';
+import { cargarLiteralesConversacion, cargarLiteralesInicio, cargarLiteralesLectura } from './textos';
+
+const AYUDAS = 'ayudasMensajeria.html';
+
+function alPulsar(id: string, accion: () => void): void {
+  const b = elemento(id);
+  ui.unbindTaps(b);
+  ui.bind(b, 'tap', (e) => {
+    e.preventDefault();
+    accion();
+  });
+}
+
+/** The list page's controls, when it is created. */
+export function alCrearLista(): void {
+  conLista(filas, getMensajes);
+  listaVista();
+  enlazarFilas((codigo) => findMensaje(codigo));
+  for (const r of document.querySelectorAll<HTMLInputElement>('input[name="tipoMsg"]')) {
+    r.addEventListener('change', () => {
+      if (r.checked) getMensajes(r.value);
+    });
+  }
+  ui.bind(el.grupo(), 'change', alCambiarGrupo);
+  alPulsar('btnAyudaMensajes', () =>
+    abrirAyuda(estado.cSentidoMensajes === 'R' ? 'ayudaMensajesRecibidos' : 'ayudaMensajesEnviados'),
+  );
+  alPulsar('btnEditar', () => modoEdicion(!estado.lEditando));
+  alPulsar('btnTodos', () => marcarVisibles(true));
+  alPulsar('btnNinguno', () => marcarVisibles(false));
+  alPulsar('btnEliminar', alPulsarEliminar);
+  alPulsar('btnRefrescar', () => getMensajes(filtroElegido()));
+  bindBotonMenu();
+}
+
+ui.on('leerMensaje', 'pagecreate', () => {
+  cargarLiteralesLectura();
+  alPulsar('btnVerConversacion', () => findConversacion(estado.codMensajeActual));
+  enlazarAyuda(elemento('btnAyudaLeerMensaje'), AYUDAS, '#ayudaLeerMensaje');
+});
+
+ui.on('conversacion', 'pagecreate', () => {
+  cargarLiteralesConversacion();
+  enlazarAyuda(elemento('btnAyudaConversacion'), AYUDAS, '#ayudaConversacion');
+});
+
+ui.on('enviarMensajes', 'pagecreate', bindBotonMenu);
+
+/** The start, once the first page is created and the device is ready. */
+export async function doInit(): Promise<void> {
+  estado.separadorDecimal = separadorDecimal();
+  // A document restored from the history keeps its form values; every start begins afresh.
+  elegirFiltro('N');
+  el.filtro().value = '';
+  // Texts first: their loading then never stands between the list's reply and its rows.
+  await cargarLiteralesInicio();
+  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
+    ui.unbindTaps(b);
+    ui.bind(b, 'tap', (e) => {
+      e.preventDefault();
+      navegarAtras();
+    });
+  }
+  getMensajes('N');
+  mostrarPagina(el.lista());
+}

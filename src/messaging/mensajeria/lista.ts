@@ -1,0 +1,165 @@
+/**
+ * The list page: loading the received or sent list, its rows, the group filter, the text filter
+ * and the date dividers.
+ */
+import { Mensajeria, Notificacion } from '../../clases/beanLib';
+import { listaDe } from '../../clases/listas';
+import { soloVigente } from '../../infra/respuestaVigente';
+import { prop } from '../../platform/bundles';
+import * as ui from '../../platform/ui';
+import { popupUsuarioCargado } from '../../shell/hooks';
+import { completado, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
+import { crear, icono, imagen, ponerImagen } from './dom';
+import { alFiltrarEnEdicion, filaPulsada, iconoFila, modoEdicion } from './edicion';
+import { el, estado, vigenciaLista } from './estado';
+import {
+  esVerdad,
+  fechaDe,
+  grupoDe,
+  horaDe,
+  iconoEnviado,
+  iconoRecibido,
+  type Mensaje,
+  ordenarArray,
+  texto,
+} from './registros';
+
+let vista: ui.ListView | undefined;
+
+/** The list view of the rows, made once: its text filter and date dividers. */
+export function listaVista(): ui.ListView {
+  if (!vista) {
+    vista = ui.listView(el.ulMensajes(), {
+      filterInput: el.filtro(),
+      filterText: (li) => li.dataset.filtro ?? '',
+      dividerFor: (li) => li.dataset.fecha ?? '',
+      onFilter: alFiltrarEnEdicion,
+    });
+  }
+  return vista;
+}
+
+/** Rows of the list, dividers left out, hidden ones included. */
+export function filas(): HTMLElement[] {
+  return listaVista().rows();
+}
+
+let molde: HTMLLIElement | undefined;
+
+/** One row's markup, built once and cloned for every row. */
+function moldeFila(): HTMLLIElement {
+  if (!molde) {
+    molde = crear('li', 'filaMensaje');
+    const a = crear('a', 'enlaceMensaje');
+    a.href = '#';
+    const cabecera = crear('span', 'cabeceraFila');
+    cabecera.append(crear('span', 'tituloMensaje'));
+    a.append(imagen('email', ''), cabecera, crear('span', 'asuntoMensaje'), crear('span', 'horaMensaje'));
+    molde.append(a);
+  }
+  return molde;
+}
+
+function fila(m: Mensaje, recibido: boolean): HTMLLIElement {
+  const li = moldeFila().cloneNode(true) as HTMLLIElement;
+  li.dataset.codigoMensaje = texto(m.codigoMensaje);
+  if (recibido) li.dataset.codigoDestinatario = texto(m.codigoDestinatario);
+  li.dataset.fecha = fechaDe(m);
+  li.dataset.grupo = grupoDe(m).toLowerCase();
+  const leido = !recibido || esVerdad(m.leido);
+  const nombre = recibido ? iconoRecibido(m) : iconoEnviado(m);
+  const a = li.firstElementChild as HTMLElement;
+  const [img, cabecera, asunto, hora] = Array.from(a.children) as HTMLElement[];
+  ponerImagen(img, nombre, leido ? 'Leído' : 'No leído');
+  const titulo = cabecera.firstElementChild as HTMLElement;
+  titulo.textContent = texto(recibido ? m.remitenteTexto : m.destinatariosTexto);
+  if (!leido) titulo.classList.add('noLeido');
+  if (esVerdad(m.adjuntos)) cabecera.append(icono('attach', 'ui-icon-clip'));
+  asunto.textContent = texto(m.asunto);
+  hora.textContent = horaDe(m);
+  li.dataset.filtro = `${titulo.textContent} ${asunto.textContent} ${hora.textContent}`;
+  if (estado.lEditando) iconoFila(li);
+  return li;
+}
+
+/** The group filter: the entry for all, then the groups in order; every row shows. */
+function llenarGrupos(grupos: string[]): void {
+  const select = el.grupo();
+  const todos = crear('option', undefined, `--${prop('app.todos') ?? 'Todos'}--`);
+  todos.value = '';
+  const opciones = [...grupos].sort(ordenarArray).map((g) => {
+    const o = crear('option', undefined, g);
+    o.value = g.toLowerCase();
+    return o;
+  });
+  select.replaceChildren(todos, ...opciones);
+  select.value = '';
+}
+
+/** Shows the rows of the chosen group (all for the first entry) and lays the dividers again. */
+export function alCambiarGrupo(): void {
+  const elegido = el.grupo().value.toLowerCase();
+  for (const li of filas()) mostrar(li, elegido === '' || li.dataset.grupo === elegido);
+  listaVista().relayDividers();
+}
+
+function pintar(respuesta: unknown, recibidos: boolean): void {
+  ui.showLoading();
+  const lista = listaDe<Mensaje>(respuesta, recibidos ? 'mensajeRecibidoVO' : 'mensajeVO');
+  estado.listaMensajes = lista;
+  estado.sentidoMostrado = recibidos ? 'R' : 'E';
+  const grupos: string[] = [];
+  const lis = lista.map((m) => {
+    const g = grupoDe(m);
+    if (!grupos.includes(g)) grupos.push(g);
+    return fila(m, recibidos);
+  });
+  el.ulMensajes().replaceChildren(...lis);
+  llenarGrupos(grupos);
+  listaVista().refresh();
+  if (recibidos) revisarAlertas();
+  ui.hideLoading();
+}
+
+/** The received list has been seen: its alerts are reviewed. */
+function revisarAlertas(): void {
+  Notificacion.setNotificacionRevisada('MR');
+  popupUsuarioCargado();
+  if (Notificacion.hayNotificacionesPendientes()) return;
+  for (const b of document.querySelectorAll('.btnUsuario')) b.classList.remove('notificaciones');
+}
+
+export const getRecibidosSuccess = (respuesta: unknown) => pintar(respuesta, true);
+export const getEnviadosSuccess = (respuesta: unknown) => pintar(respuesta, false);
+
+/** Loads the list of the current direction; `filtro` is the read filter of the received list. */
+export function getMensajes(filtro: string): void {
+  ui.showLoading();
+  if (!hayRed()) return;
+  modoEdicion(false);
+  el.ulMensajes().replaceChildren();
+  listaVista().refresh();
+  const vigente = vigenciaLista.nueva();
+  const recibidos = estado.cSentidoMensajes === 'R';
+  mostrar(el.filtroTipoMsg(), recibidos);
+  const fallo = soloVigente(vigente, errorLectura);
+  if (recibidos)
+    Mensajeria.findRecibidos(filtro, soloVigente(vigente, getRecibidosSuccess), fallo, completado);
+  else Mensajeria.findEnviados(soloVigente(vigente, getEnviadosSuccess), fallo, completado);
+}
+
+/** Binds a row tap once for the whole list: edit mode marks, otherwise the message opens. */
+export function enlazarFilas(abrir: (codigo: string) => void): void {
+  ui.bind(el.ulMensajes(), 'tap', (e) => {
+    const li = (e.originalEvent.target as Element | null)?.closest<HTMLElement>('li.filaMensaje');
+    if (!li) return;
+    e.preventDefault();
+    if (estado.lEditando) filaPulsada(li);
+    else abrir(li.dataset.codigoMensaje ?? '');
+  });
+}
+
+/** The row of a code, read mark shown: icon opened, title in normal weight. */
+export function filaDeCodigo(codigo: unknown): HTMLElement | undefined {
+  return filas().find((li) => li.dataset.codigoMensaje === texto(codigo));
+}

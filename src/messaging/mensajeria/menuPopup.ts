@@ -1,0 +1,66 @@
+/** The messaging pop-up menu: received, sent and a new message. */
+import { tavixPopup } from '../../infra/tavixPopup';
+import * as ui from '../../platform/ui';
+import { el, elegirFiltro, estado } from './estado';
+import { getMensajes } from './lista';
+import { cargarLiteralesLista } from './textos';
+
+const ESPERA_MS = 20;
+
+function cerrar(): void {
+  tavixPopup(el.popupMenu(), 'close');
+}
+
+/** Shows the list page with no transition, also when it is the page shown. */
+function mostrarLista(): void {
+  if (ui.activePage()?.id !== 'listaMensajes') ui.changePage('#listaMensajes');
+}
+
+function enlazar(id: string, accion: () => void): void {
+  const a = document.getElementById(id);
+  if (!a) return;
+  ui.unbindTaps(a);
+  ui.bind(a, 'tap', (e) => {
+    e.preventDefault();
+    accion();
+  });
+}
+
+export function bindEnlacesMenu(): void {
+  enlazar('lnkMensajesRecibidos', () => {
+    cerrar();
+    estado.cSentidoMensajes = 'R';
+    elegirFiltro('N');
+    cargarLiteralesLista();
+    getMensajes('N');
+    setTimeout(mostrarLista, ESPERA_MS);
+  });
+  enlazar('lnkMensajesEnviados', () => {
+    ui.showLoading();
+    cerrar();
+    estado.cSentidoMensajes = 'E';
+    cargarLiteralesLista();
+    mostrarLista();
+    getMensajes('');
+  });
+  enlazar('lnkEnviarMensaje', () => {
+    cerrar();
+    estado.codMensajeResponder = 0;
+    estado.codDestinatarioResponder = 0;
+    setTimeout(() => {
+      if (ui.activePage()?.id !== 'enviarMensajes') ui.changePage('#enviarMensajes');
+    }, ESPERA_MS);
+  });
+}
+
+export function bindBotonMenu(): void {
+  for (const b of document.querySelectorAll<HTMLElement>('.btnPopupMenu')) {
+    ui.unbindTaps(b);
+    ui.bind(b, 'tap', (e) => {
+      e.preventDefault();
+      e.originalEvent.stopPropagation();
+      bindEnlacesMenu();
+      tavixPopup(el.popupMenu(), 'open');
+    });
+  }
+}

@@ -1,0 +1,37 @@
+/** The back rules of the five pages, and the help of each. */
+import { tavixAyuda } from '../../infra/tavixAyuda';
+import * as Util from '../../infra/Util';
+import * as ui from '../../platform/ui';
+import { prefijoLoad } from '../../shell/pantalla';
+import { el, estado } from './estado';
+import { findMensaje } from './lectura';
+
+export function navegarAtras(): void {
+  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario', '#popupMenuMensajeria'])) {
+    ui.hideLoading();
+    return;
+  }
+  const pagina = ui.activePage()?.id;
+  if (pagina === 'leerMensaje' && estado.lVerRespuesta) {
+    findMensaje(estado.codMensajeAnterior);
+    return;
+  }
+  if (pagina === 'selecDestinatarios') {
+    for (const c of document.querySelectorAll('.numDestinatariosSelec')) {
+      c.textContent = String(estado.aDestinatarios.length);
+    }
+  }
+  if (pagina === 'listaMensajes') {
+    ui.showLoading();
+    void ui.openDocument('menuPrincipal.html');
+    return;
+  }
+  ui.back();
+}
+
+export function abrirAyuda(marcador: string): void {
+  tavixAyuda(el.popupAyuda(), 'open', {
+    archivoAyudas: `${prefijoLoad()}ayudas/ayudasMensajeria.html`,
+    marcadorAyuda: `#${marcador}`,
+  });
+}

@@ -1,0 +1,93 @@
+/** The message records as the screen reads them: flags, codes, dates, icons and names. */
+import { texto } from '../../shell/pantalla';
+
+export { texto };
+
+/** A message as the server sends it; every field may be absent. */
+export interface Mensaje {
+  codigoMensaje?: number | string;
+  codigoDestinatario?: number | string;
+  asunto?: string;
+  remitenteTexto?: string;
+  destinatariosTexto?: string;
+  codigoInternoGrupo?: number | string;
+  grupoTexto?: string;
+  fechaEnvioString?: string;
+  leido?: string;
+  respuesta?: string;
+  codigoMensajeRespuesta?: number | string;
+  adjuntos?: string;
+  codigoUsuarioRemitente?: number | string;
+  codigoMensajeOrigen?: number | string;
+  textoMensaje?: string;
+}
+
+export interface Adjunto {
+  codigoAdjunto?: number | string;
+  codigoMensaje?: number | string;
+  nombreFichero?: string;
+  tamano?: number | string;
+}
+
+/** The group every message without one is filed under, in every language. */
+export const OTROS_GRUPOS = 'No asignados a grupo';
+
+export const esVerdad = (v: unknown) => v === 'true' || v === true;
+
+/** Codes compare by value, whether they came as numbers or texts. */
+export const mismoCodigo = (a: unknown, b: unknown) => texto(a) !== '' && texto(a) === texto(b);
+
+/** Present and not 0. */
+export const hayCodigo = (v: unknown) => texto(v) !== '' && Number(v) !== 0;
+
+export const fechaDe = (m: Mensaje) => texto(m.fechaEnvioString).slice(0, 10);
+export const horaDe = (m: Mensaje) => texto(m.fechaEnvioString).slice(11, 16);
+
+export function grupoDe(m: Mensaje): string {
+  return hayCodigo(m.codigoInternoGrupo) ? texto(m.grupoTexto) : OTROS_GRUPOS;
+}
+
+/** Group names in order of their lower-case forms. */
+export function ordenarArray(a: string, b: string): number {
+  const x = a.toLowerCase();
+  const y = b.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Image name of a received message's state: base, then the suffix of reply and answered. */
+export function iconoRecibido(m: Mensaje): string {
+  const base = esVerdad(m.leido) ? 'email_open' : 'email';
+  const respuesta = esVerdad(m.respuesta);
+  const contestado = Number(m.codigoMensajeRespuesta) > 0;
+  const sufijo = respuesta ? (contestado ? '_go_izda_dcha' : '_go_izda') : contestado ? '_go' : '';
+  return base + sufijo;
+}
+
+export function iconoEnviado(m: Mensaje): string {
+  return esVerdad(m.respuesta) ? 'email_open_go' : 'email_open';
+}
+
+/** The read form of an icon name: the base opened, the suffix kept. */
+export function iconoLeido(nombre: string): string {
+  return nombre.startsWith('email_open') ? nombre : nombre.replace(/^email/, 'email_open');
+}
+
+/** The records just before and after the code in the fetched list; none at either end. */
+export function vecinos(
+  lista: readonly Mensaje[],
+  codigo: unknown,
+): { anterior?: Mensaje['codigoMensaje']; siguiente?: Mensaje['codigoMensaje'] } {
+  const i = lista.findIndex((m) => mismoCodigo(m.codigoMensaje, codigo));
+  if (i < 0) return {};
+  return { anterior: lista[i - 1]?.codigoMensaje, siguiente: lista[i + 1]?.codigoMensaje };
+}
+
+/** The name a downloaded file is saved under: as it stands on Windows, URI-encoded elsewhere. */
+export function nombreParaGuardar(nombre: string, plataforma: string): string {
+  return plataforma === 'windows' ? nombre : encodeURIComponent(nombre);
+}
+
+/** A body's lines: the composer writes "<br>", a phone's keyboard a line feed. */
+export function lineas(t: string): string[] {
+  return t.split(/<br\s*\/?>|\r?\n/i);
+}

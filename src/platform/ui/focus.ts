@@ -1,0 +1,105 @@
+/**
+ * Keyboard focus for modal boxes that are not native dialogs: while a box is held, focus moves
+ * into it, Tab cycles inside it, and on release focus goes back to what had it before. A box
+ * opened over another holds focus until it is released; the one below then holds it again.
+ */
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'summary',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+interface Held {
+  box: HTMLElement;
+  back: HTMLElement | null;
+}
+
+const held: Held[] = [];
+
+function shown(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : !el.closest('.oculto, [hidden]');
+}
+
+function focusables(box: HTMLElement): HTMLElement[] {
+  return Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(shown);
+}
+
+/** The box that holds focus now: the last one held that still shows. */
+function top(): Held | undefined {
+  for (let i = held.length - 1; i >= 0; i--) if (shown(held[i].box)) return held[i];
+  return undefined;
+}
+
+function focusInto(box: HTMLElement): void {
+  (focusables(box)[0] ?? box).focus({ preventScroll: true });
+}
+
+/** Moves focus into the box and keeps it there until releaseFocus. */
+export function holdFocus(box: HTMLElement): void {
+  const known = held.findIndex((h) => h.box === box);
+  const entry = known >= 0 ? held.splice(known, 1)[0] : { box, back: null };
+  if (known < 0) {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && !box.contains(active))
+      entry.back = active;
+  }
+  held.push(entry);
+  if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
+  if (!box.contains(document.activeElement)) focusInto(box);
+}
+
+/** Gives focus back to what had it before the box was held (or to the box below). */
+export function releaseFocus(box: HTMLElement): void {
+  const i = held.findIndex((h) => h.box === box);
+  if (i < 0) return;
+  const [entry] = held.splice(i, 1);
+  const active = document.activeElement;
+  // Focus that already moved on elsewhere stays there.
+  if (active && active !== document.body && !box.contains(active)) return;
+  if (entry.back && shown(entry.back)) entry.back.focus({ preventScroll: true });
+  else {
+    const below = top();
+    if (below) focusInto(below.box);
+  }
+}
+
+/** A native dialog or another modal (the wheel picker) opened over the box keeps its own focus. */
+function inOtherModal(target: Element, box: HTMLElement): boolean {
+  const modal = target.closest('dialog[open], [aria-modal="true"]');
+  return !!modal && modal !== box && !box.contains(modal);
+}
+
+document.addEventListener(
+  'keydown',
+  (e) => {
+    if (e.key !== 'Tab') return;
+    const h = top();
+    if (!h || (e.target instanceof Element && inOtherModal(e.target, h.box))) return;
+    const list = focusables(h.box);
+    const active = document.activeElement;
+    const inside = h.box.contains(active);
+    if (list.length === 0) {
+      e.preventDefault();
+      h.box.focus({ preventScroll: true });
+    } else if (e.shiftKey && (!inside || active === list[0] || active === h.box)) {
+      e.preventDefault();
+      list[list.length - 1].focus({ preventScroll: true });
+    } else if (!e.shiftKey && (!inside || active === list[list.length - 1])) {
+      e.preventDefault();
+      list[0].focus({ preventScroll: true });
+    }
+  },
+  true,
+);
+
+document.addEventListener('focusin', (e) => {
+  const h = top();
+  const target = e.target;
+  if (!h || !(target instanceof Element) || h.box.contains(target) || inOtherModal(target, h.box)) return;
+  focusInto(h.box);
+});

@@ -1,0 +1,24 @@
+/** What the settings screen keeps while its document lives. */
+
+export const PAGINA = 'ficha';
+
+/** Proposed when the message switch goes from all to the last messages. */
+export const NUM_MENSAJES_PROPUESTO = '50';
+
+export type AccionCache = 'R' | 'D';
+
+export const estado = {
+  /** The cache action under way and the failure flag of a deletion. */
+  accion: 'R' as AccionCache,
+  fallo: false,
+  /** Running total of the documents' sizes, in bytes. */
+  total: 0,
+  /** Each cache action gets a number; results of an older one are dropped. */
+  turnoCache: 0,
+  separadorDecimal: ',',
+  /** A save is under way (the push unsubscription can take 40 s). */
+  guardando: false,
+  textoCerrar: 'Cerrar',
+  /** First word of the about heading. */
+  acercaDe: 'Acerca de',
+};

@@ -1,0 +1,66 @@
+/** The settings screen's page creation, start and back rule. */
+import { aplicId } from '../../clases/aplicId';
+import * as Autenticacion from '../../infra/Autenticacion';
+import * as Util from '../../infra/Util';
+import * as device from '../../platform/device';
+import * as ui from '../../platform/ui';
+import { appSettings } from '../appSettings';
+import { elemento, enlazarAyuda, idioma } from '../pantalla';
+import { alPulsar } from '../pulsar';
+import { mostrarPagina } from '../startGate';
+import { pintaMisAccesos } from './accesos';
+import { alCambiarFiltro, filtroMensajes, ponerAjustes, ponerPush } from './ajustes';
+import { procesaCache } from './cache';
+import { estado, PAGINA } from './estado';
+import { guardar } from './guardar';
+import { separadorDecimal } from './registros';
+import { cargarLiterales } from './textos';
+
+export function navegarAtras(): void {
+  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario'])) {
+    ui.hideLoading();
+    return;
+  }
+  if (ui.activePage()?.id === PAGINA) {
+    void ui.openDocument('menuPrincipal.html');
+    return;
+  }
+  ui.back();
+}
+
+/** The page's creation: the controls filled from the stored settings and bound. */
+export function alCrear(): void {
+  const lengua = idioma();
+  cargarLiterales(lengua);
+  elemento('tamanoCache').textContent = 'Calculando...';
+  ponerAjustes();
+  pintaMisAccesos(lengua);
+  alPulsar('btnGrabar', () => guardar(navegarAtras));
+  alPulsar('btnCancelar', navegarAtras);
+  enlazarAyuda(elemento('btnAyudaConfiguracion'), 'ayudasConfiguracion.html', '#ayuda');
+  alPulsar('btnBorrarCache', () => {
+    ui.showLoading();
+    procesaCache('D');
+  });
+  filtroMensajes().addEventListener('change', alCambiarFiltro);
+}
+
+function abrirEnNavegador(id: string, direccion: string): void {
+  alPulsar(id, () => Util.abrirUrl(direccion, estado.textoCerrar, 'location=yes'));
+}
+
+export function doInit(): void {
+  const nombre = Autenticacion.getAppInfo(aplicId)?.aplic_nombreComercial ?? '';
+  Util.cambiarTextoAccordion('#seccionAbout', `${estado.acercaDe} ${nombre}`);
+  Util.getAppVersion((version) => {
+    elemento('lblApp').textContent = `${nombre} ${version}`;
+  });
+  elemento('lblDispositivo').textContent = device.info().uuid;
+  ponerPush();
+  abrirEnNavegador('btnPrivacidad', appSettings.urlPoliticaPrivacidad);
+  abrirEnNavegador('btnAccesibilidad', appSettings.urlDeclaracionAccesibilidad);
+  estado.separadorDecimal = separadorDecimal();
+  procesaCache('R');
+  device.hideSplash();
+  mostrarPagina(PAGINA);
+}
