@@ -116,7 +116,6 @@ const shownScript = `(() => {
     if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
     // The diary counts as shown once the day's list (or its no-data block) is filled.
     if (page.id === 'agendaDia') return !!document.querySelector('#ulCitasDia > li.filaCita, #contenedorNoDatos:not(.oculto)');
-    const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'] }[page.id];
     const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'], tareas: ['areaTareas', 'ulTareas'] }[page.id];
     if (!lists) return true;
     const area = document.getElementById(lists[0]);

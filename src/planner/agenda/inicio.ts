@@ -98,7 +98,7 @@ export function alCrearDia(): void {
   alTocar('btnAnterior', () => moverDia(-1));
   alTocar('btnSiguiente', () => moverDia(1));
   alTocar('btnVistaMensual', () => {
-    crearCalendario(cargarDia);
+    void crearCalendario(cargarDia);
     abrirVistaMensual();
   });
   alTocar('btnAlta', nuevaCita);
@@ -124,6 +124,6 @@ export async function doInit(): Promise<void> {
   enlazarAyuda(elemento('btnAyudaDia'), 'ayudasAgenda.html', '#ayudaAgendaDia');
   for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) alTocar(b, navegarAtras);
   // The calendar's first drawing queries its month: it comes once the first day is painted.
-  estado.trasPrimerDia = () => crearCalendario(cargarDia);
+  estado.trasPrimerDia = () => void crearCalendario(cargarDia);
   mostrarPagina(el.paginaDia());
 }

@@ -4,7 +4,6 @@ import { Agenda } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { tavixPopup } from '../../infra/tavixPopup';
-import { createMonthCalendar, type MonthCalendar } from '../../platform/pickers/monthCalendar';
 import * as ui from '../../platform/ui';
 import { errorLectura, hayRed, idioma, mostrar, texto } from '../../shell/pantalla';
 import { deClaveDia, fechaLocal } from '../fechas';
@@ -40,10 +39,13 @@ export function getCitasMesSuccess(respuesta: unknown): void {
 }
 
 /**
- * Builds the calendar; its first drawing queries the month of its chosen day. A chosen day
- * becomes the day shown, loaded by `cargarDia`.
+ * Builds the calendar once; its first drawing queries the month of its chosen day. A chosen
+ * day becomes the day shown, loaded by `cargarDia`.
  */
-export function crearCalendario(cargarDia: () => void): MonthCalendar {
+export async function crearCalendario(cargarDia: () => void): Promise<void> {
+  if (estado.calendario) return;
+  // Loaded when first needed: the day view does not wait for the calendar's code.
+  const { createMonthCalendar } = await import('../../platform/pickers/monthCalendar');
   estado.calendario ??= createMonthCalendar(
     el.datePicker(),
     {
@@ -74,7 +76,6 @@ export function crearCalendario(cargarDia: () => void): MonthCalendar {
       },
     },
   );
-  return estado.calendario;
 }
 
 /** The month button: the calendar shows in its pop-up; a tap outside closes it. */
