@@ -5,7 +5,9 @@
 //
 // It builds nothing: it serves the build found in FENARO_OUT (default dist) with `vite preview` on
 // a free port it picks itself. BENCH_RUNS sets the runs per figure (median; default 5). The
-// figures move with the machine's load: compare builds in back-to-back runs.
+// figures move with the machine's load: compare builds in back-to-back runs. BENCH_TRACE=file.json
+// records a Chromium performance trace (with the JavaScript profile) of the first attendance
+// start, to open in the browser's performance panel.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -32,7 +34,7 @@ const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
 const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
 // Tasks and evaluation: a teacher with one group, chosen at once with its periods (and tasks).
 const TEACHER_OF_ONE_GROUP = { login: 'nuevo', codigoCentro: 30002 };
-const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 3, keystrokeMs: 50 };
+const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 2, keystrokeMs: 50 };
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
 )[1];
@@ -70,6 +72,8 @@ async function startPreview(port) {
       env: {
         ...process.env,
         FENARO_SIM: '1',
+        // The bench follows the clock it sets, never the demo's lesson running now.
+        FENARO_SIM_LESSON_NOW: '',
         FENARO_OUT: process.env.FENARO_OUT ?? 'dist',
         E2E_PORT: String(port),
       },
@@ -88,6 +92,14 @@ async function startPreview(port) {
   child.kill();
   throw new Error('vite preview did not start');
 }
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -170,6 +182,20 @@ async function signIn(page, { login, codigoCentro }) {
         .flat()
         .find((p) => Number(p.centro?.codigo) === codigoCentro);
       if (!perfil) throw new Error(`${login} has no profile in ${codigoCentro}`);
+      // A one-time password is changed first, as the forced change does: the server refuses other work.
+      if (perfil.persona?.credencialesUnSoloUso === 'true') {
+        await new Promise((ok, fail) =>
+          L.llamarGrabacion(
+            {
+              url: L.urlServicio('sesion/cambiarPassword'),
+              method: 'POST',
+              cuerpo: { usuario: login, passwordAntiguo: password, passwordNuevo: `${password}#cambiada` },
+            },
+            ok,
+            (r) => fail(new Error(`cambiarPassword ${r.status}`)),
+          ),
+        );
+      }
       const activo = await new Promise((ok, fail) =>
         L.llamarGrabacion(
           { url: L.urlServicio('sesion/perfilActivo'), method: 'PUT', cuerpo: perfil },
@@ -251,7 +277,10 @@ async function runScreen(browser, base, doc, who) {
     await signIn(page, who);
     // The whole bench inbox: every message, not the default count.
     if (doc === 'mensajeria') await page.evaluate(() => localStorage.setItem('numMensajes', '0'));
+    const trace = doc === 'faltas' && i === 0 ? process.env.BENCH_TRACE : undefined;
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const m = await measure(page, `/www/${doc}.html`);
+    if (trace) await browser.stopTracing();
     if (doc === 'faltas') {
       const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
       if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);

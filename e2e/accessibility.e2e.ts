@@ -310,3 +310,141 @@ test('diary: day list, month view, timetable, appointment form with its picker, 
   await expect(page.locator('dialog.ui-dialog')).toBeVisible();
   await expectNoAxeViolations(page, 'agenda, delete confirm open');
 });
+
+// Monday 11 January 2027, 10:00: the teacher's inbox holds unread messages, a thread and attachments.
+const MONDAY_10 = '2027-01-11T10:00:00+01:00';
+
+test('messaging: both lists, edit mode and its confirm, the menu, a message, a conversation', async ({
+  page,
+}) => {
+  await openScreen(page, 'mensajeria', {
+    as: 'profesor',
+    at: MONDAY_10,
+    // How many messages a list asks for: the teacher's setting, stored by the home screen.
+    stored: { numMensajes: '25' },
+    ready: '#listaMensajes:not(.oculto)',
+  });
+  const rows = page.locator('#ulMensajes > li.filaMensaje');
+  await expect(rows.first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, received list');
+  await checkCommonStates(page, 'mensajeria', '#btnAyudaMensajes');
+
+  await page.locator('#btnEditar').click();
+  await expect(page.locator('#botonera')).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, edit mode');
+  await rows.first().click();
+  await page.locator('#btnEliminar').click();
+  await expect(page.locator('dialog.ui-dialog')).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, delete confirm');
+  await page.locator('dialog.ui-dialog').getByRole('button', { name: 'No' }).click();
+  await page.locator('#btnEditar').click();
+
+  await page.locator('.btnPopupMenu').first().click();
+  await expect(page.locator('#popupMenuMensajeria')).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, menu pop-up open');
+  await page.locator('#lnkMensajesEnviados').click();
+  await expect(page.locator('#listaMensajesCabecera')).toHaveText('Mensajes enviados');
+  await expect(rows.first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, sent list');
+
+  await page.locator('.btnPopupMenu').first().click();
+  await page.locator('#lnkMensajesRecibidos').click();
+  await page.locator('label[for="optTodos"]').click();
+  await page.locator('#ulMensajes > li[data-codigo-mensaje="20011"]').click();
+  await expect(page.locator('#contenedorVerMsgAdjuntos .enlaceAdjunto').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, message with attachments');
+  await page.locator('#leerMensaje .btnAtras').click();
+
+  await page.locator('#ulMensajes > li[data-codigo-mensaje="20006"]').click();
+  await page.locator('#btnVerConversacion').click();
+  await expect(page.locator('#colConversacion > details')).toHaveCount(4);
+  await expect(page.locator('#colConversacion .enlaceAdjunto').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, conversation');
+});
+
+test('timetable: several templates, the legend, the other layout', async ({ page }) => {
+  await openScreen(page, 'horario', { as: 'profesor', at: '2027-01-11T09:40:00+01:00', centro: '30001' });
+  await expect(page.locator('#tblHorario #actual')).toHaveCount(1);
+  await expectNoAxeViolations(page, 'horario');
+  await checkCommonStates(page, 'horario', '#btnAyuda');
+
+  await page.locator('#tblHorario tbody .lnkLeyenda').first().click();
+  await expect(page.locator('#popupLeyenda tbody tr').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'horario, legend open');
+  await page.locator('#btnCerrarLeyenda').click();
+  await expect(page.locator('#popupLeyenda')).toBeHidden();
+
+  await page.locator('#contenedorHorario .ui-flipswitch').click();
+  await expect(page.locator('#tblHorario tbody tr')).toHaveCount(6);
+  await expectNoAxeViolations(page, 'horario, hours as rows');
+});
+
+test('timetable: a single template', async ({ page }) => {
+  await openScreen(page, 'horario', { as: 'tutora', at: '2027-01-11T09:40:00+01:00', centro: '30001' });
+  await expect(page.locator('#contenedorPlantilla')).toBeHidden();
+  await expect(page.locator('#tblHorario tbody tr').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'horario, one template');
+});
+
+test('school calendar: the month, a holiday alert, the list', async ({ page }) => {
+  await openScreen(page, 'calendario', { as: 'profesor', at: MONDAY_10, centro: '30001' });
+  const holiday = page.locator('#datePicker [data-vc-date="2027-01-06"]');
+  await expect(holiday).toHaveAttribute('data-marca', 'b');
+  await expectNoAxeViolations(page, 'calendario, month');
+  await checkCommonStates(page, 'calendario', '#btnAyudaCalendario');
+
+  await holiday.locator('button').click();
+  await expect(page.locator('dialog.ui-dialog')).toBeVisible();
+  await expectNoAxeViolations(page, 'calendario, holiday alert');
+  await page.locator('dialog.ui-dialog').getByRole('button', { name: 'Aceptar' }).click();
+
+  await page.locator('#datePicker [data-vc="month"]').click();
+  await expect(page.locator('#datePicker [data-vc-months-month]').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'calendario, month picker');
+  await page.locator('#datePicker [data-vc-months-month="0"]').click();
+
+  await page.locator('.ui-flipswitch').click();
+  await expect(page.locator('#ulListaCalen li.filaFestivo').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'calendario, list');
+});
+
+test('tasks: the list, marking with the date picker open, the detail with attachments', async ({ page }) => {
+  await openScreen(page, 'tareas', { as: 'profesor', at: '2027-01-11T08:00:00+01:00', centro: '30001' });
+  await expect(page.locator('#grupo option')).not.toHaveCount(0);
+  await page.locator('#grupo').selectOption('4102');
+  const task = page
+    .locator('#ulTareas > li.filaTarea')
+    .filter({ hasText: 'Proyecto: estadística del barrio' });
+  await expect(task).toBeVisible();
+  await expectNoAxeViolations(page, 'tareas, task list');
+  await checkCommonStates(page, 'tareas', '#btnAyudaTareas');
+
+  await task.click();
+  await expect(page.locator('#ulTareaNota > li.filaNota').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'tareas, marking');
+  await page.locator('#ulTareaNota input.fechaNota').first().click();
+  const picker = page.getByRole('dialog', { name: 'Fecha' });
+  await expect(picker).toBeVisible();
+  await expectNoAxeViolations(page, 'tareas, marking, date picker open');
+  await picker.getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.locator('#btnVerTarea').click();
+  await expect(page.locator('#contenedorDetalleAdjuntos a.enlaceAdjunto')).toHaveCount(2);
+  await expectNoAxeViolations(page, 'tareas, task detail');
+
+  // Open marks: a text box and a clear button on every row.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.locator('#grupo').selectOption('4101');
+  await page.locator('#ulTareas > li.filaTarea').filter({ hasText: 'Ficha de fracciones' }).click();
+  await expect(page.locator('#ulTareaNota input.notaAbierta').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'tareas, marking, open marks');
+});
+
+test('evaluation: a group and its periods', async ({ page }) => {
+  await openScreen(page, 'evaluacion', { as: 'profesor', at: '2027-01-11T08:00:00+01:00', centro: '30001' });
+  await page.locator('#grupo').selectOption({ label: '2º ESO B' });
+  await expect(page.locator('#convocatoria option')).toHaveCount(4);
+  await expectNoAxeViolations(page, 'evaluacion');
+  await checkCommonStates(page, 'evaluacion', '#btnAyuda');
+});

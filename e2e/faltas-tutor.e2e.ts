@@ -1,6 +1,7 @@
 import { box, row, rows } from './support/faltas';
 import { type DemoUser, openScreen } from './support/screen';
-import { type LoggedRequest, requestsTo } from './support/sim';
+import { standIn } from './support/signin';
+import { addFault, type LoggedRequest, requestsTo } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { acceptAlert, pickWheels } from './support/ui';
 
@@ -208,4 +209,28 @@ test('in English the labels follow the bundle and a missing reason gets the vali
   await page.locator('#btnAceptarDiaCompleto').click();
   await expect(page.locator('#motivoJustificacion + label.error')).toHaveText('This field is required.');
   await expect(popup(page)).toBeVisible();
+});
+
+test('a read cut off by leaving for the error dialog leaves the failure handed over intact', async ({
+  page,
+}) => {
+  await standIn(page, ['dialogoError']);
+  await open(page, 'tutora');
+  await expect(rows(page).first()).toBeVisible();
+  await addFault(page.request, {
+    method: 'GET',
+    path: '/mvFenaroServer/servicios/tramoHorario/',
+    status: 500,
+  });
+  await addFault(page.request, {
+    method: 'GET',
+    path: '/mvFenaroServer/servicios/faltaAsistencia/motivosJustificacion',
+    delayMs: 2500,
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/www\/dialogoError\.html/);
+  // Past the moment the reasons' reply would have come.
+  await page.waitForTimeout(3000);
+  const stored = await page.evaluate(() => [localStorage.errorStatus, localStorage.errorText]);
+  expect(stored).toEqual(['500', 'Internal Server Error']);
 });

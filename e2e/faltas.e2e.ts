@@ -95,6 +95,27 @@ test('other dates: several slots choose nothing, one slot is chosen, none says s
   expect(after.at(-1)?.path).toMatch(/\/faltaAsistencia\/12-01-2027\/4101\/\d+$/);
 });
 
+test("while a new date's slots are read the select offers nothing; the pick is of the shown date", async ({
+  page,
+}) => {
+  await open(page, `${LUNES}T09:25:00+01:00`);
+  await expect(rows(page).first()).toBeVisible();
+  await addFault(page.request, {
+    method: 'GET',
+    path: '/mvFenaroServer/servicios/tramoHorario/14-01-2027',
+    delayMs: 1500,
+  });
+  await setDay(page, '14');
+  await expect(page.locator('#tramo option')).toHaveCount(0);
+  await expect(page.locator('#tramo option')).toHaveCount(5);
+  await page.locator('#tramo').selectOption({ index: 1 });
+  await expect(rows(page).first()).toBeVisible();
+  const codigo = await page.locator('#tramo').inputValue();
+  expect((await pupilReads(page)).at(-1)?.path).toMatch(
+    new RegExp(`/faltaAsistencia/14-01-2027/\\d+/${codigo}$`),
+  );
+});
+
 test('first slot of the day: marks, markers, locked rows and what the save sends', async ({ page }) => {
   await open(page, `${LUNES}T09:00:00+01:00`);
   await expect(chosenSlot(page)).toHaveText(ESO1A);

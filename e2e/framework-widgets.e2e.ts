@@ -242,3 +242,100 @@ test.describe('dialogs and panel', () => {
     await expect(panel).toBeHidden();
   });
 });
+
+test.describe('hostile fragments', () => {
+  const RUN = "window.fragmentRan='ran'";
+  const EVIL = 'https://evil.example';
+  // Each vector, and what must not be left of it in the page.
+  const VECTORS: Array<{ name: string; html: string; gone: string }> = [
+    { name: 'a script', html: `<script>${RUN}</script>`, gone: 'script' },
+    { name: 'an inline handler', html: `<img id="v" src="nada.png" onerror="${RUN}">`, gone: '[onerror]' },
+    {
+      name: 'a tab inside javascript:',
+      html: `<a id="v" href="java&#9;script:${RUN}">x</a>`,
+      gone: 'a[href]',
+    },
+    {
+      name: 'SVG xlink:href',
+      html: `<svg><a id="v" xlink:href="javascript:${RUN}"><text y="20">x</text></a></svg>`,
+      gone: 'svg',
+    },
+    {
+      name: 'an animated link',
+      html: `<svg><a id="v"><animate attributeName="href" values="javascript:${RUN}"/><text y="20">x</text></a></svg>`,
+      gone: 'animate, svg',
+    },
+    {
+      name: 'formaction',
+      html: `<form><button id="v" formaction="javascript:${RUN}">x</button></form>`,
+      gone: 'form, button, [formaction]',
+    },
+    {
+      name: 'a form clobbering its attributes',
+      html: `<form id="v" onclick="${RUN}"><input name="attributes"><input name="removeAttribute"></form>`,
+      gone: 'form, input, [onclick]',
+    },
+    { name: 'a meta refresh', html: `<meta http-equiv="refresh" content="0;url=${EVIL}/">`, gone: 'meta' },
+    { name: 'a base address', html: `<base href="${EVIL}/">`, gone: 'base' },
+    { name: 'an outside style sheet', html: `<link rel="stylesheet" href="${EVIL}/x.css">`, gone: 'link' },
+    {
+      name: 'an imported style sheet',
+      html: `<style>@import url(${EVIL}/x.css);</style>`,
+      gone: 'style:not(:empty)',
+    },
+    {
+      name: 'an inline frame',
+      html: `<iframe srcdoc="<script>parent.${RUN}</script>"></iframe>`,
+      gone: 'iframe',
+    },
+    {
+      name: 'an object',
+      html: `<object data="javascript:${RUN}"></object><embed src="x">`,
+      gone: 'object, embed',
+    },
+    {
+      name: 'markup that mutates when parsed again',
+      html: `<math><mtext><table><mglyph><style><img src=x onerror="${RUN}">`,
+      gone: 'img[onerror], math',
+    },
+  ];
+
+  for (const v of VECTORS) {
+    test(`${v.name} is dropped and nothing runs or navigates`, async ({ page }) => {
+      await page.route('**/hostil.html', (r) =>
+        r.fulfill({
+          contentType: 'text/html',
+          body: `<div id="envoltorio"><p class="resto">texto</p>${v.html}</div>`,
+        }),
+      );
+      await page.goto(DOC);
+      const base = await page.evaluate(() => document.baseURI);
+      await page.evaluate(() =>
+        (window as unknown as Win).ui.loadFragment(document.getElementById('fragmento')!, 'hostil.html'),
+      );
+      await expect(page.locator('#fragmento .resto')).toHaveText('texto');
+      await expect(page.locator(`#fragmento :is(${v.gone})`)).toHaveCount(0);
+      await expect(page.locator('meta[http-equiv], base')).toHaveCount(0);
+      const target = page.locator('#fragmento #v');
+      if (await target.count()) await target.click({ force: true });
+      await settled(page);
+      await page.waitForTimeout(300);
+      expect(page.url()).toContain(DOC);
+      expect(await page.evaluate(() => [(window as unknown as Win).fragmentRan, document.baseURI])).toEqual([
+        undefined,
+        base,
+      ]);
+    });
+  }
+
+  test("a fragment's own styles are kept", async ({ page }) => {
+    await page.goto(DOC);
+    await page.evaluate(() =>
+      (window as unknown as Win).ui.loadFragment(
+        document.getElementById('fragmento')!,
+        'framework-fragment.html',
+      ),
+    );
+    await expect(page.locator('#fragmento .marca')).toHaveCSS('color', 'rgb(0, 128, 0)');
+  });
+});

@@ -5,6 +5,7 @@ import { describeDemoUsers } from './fixtures/people.ts';
 import { parseBody } from './log.ts';
 import { loginRoutes } from './login.ts';
 import { subscriptionRoutes } from './pushRoutes.ts';
+import { keepLessonRunning } from './school/lessonNow.ts';
 import { sessionRoutes } from './sessionRoutes.ts';
 import { simRoutes } from './sim.ts';
 import { type RuntimeOptions, SimRuntime } from './state.ts';
@@ -21,6 +22,8 @@ export interface SimOptions extends RuntimeOptions {
   simulation: boolean;
   /** Application keys by application id; default: "mvFenaro" with FENARO_APLIC_KEY. */
   appKeys?: Record<string, string>;
+  /** Today is a school day and `profesor` has a lesson running now (FENARO_SIM_LESSON_NOW=1). */
+  lessonNow?: boolean;
 }
 
 export const DEFAULT_APLIC_KEY = 'fenaro-dev-01';
@@ -83,6 +86,12 @@ export function createSimServer(options: SimOptions): SimServer {
     c.set('now', () => runtime.clock.now());
     await next();
   });
+  if (options.lessonNow) {
+    app.use('*', async (_, next) => {
+      keepLessonRunning(runtime.state.school, new Date(runtime.clock.now()));
+      await next();
+    });
+  }
   app.use('*', requestLog(runtime));
   app.use('*', injectedFaults(runtime));
   const check = signatureCheck(runtime, appKeys);

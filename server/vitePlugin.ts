@@ -17,7 +17,7 @@ const APP_BASE = '/www/';
  */
 export function simServerPlugin(): Plugin {
   const sim = process.env.FENARO_SIM === '1';
-  const server = createSimServer({ simulation: sim });
+  const server = createSimServer({ simulation: sim, lessonNow: process.env.FENARO_SIM_LESSON_NOW === '1' });
   const listener = getRequestListener(server.app.fetch);
   let e2eServer: Promise<ViteDevServer> | undefined;
 
@@ -72,6 +72,7 @@ export function simServerPlugin(): Plugin {
     },
     configurePreviewServer(preview) {
       preview.middlewares.use(middleware);
+      preview.httpServer?.once('listening', () => printBanner(preview.config.preview.port ?? 4173, sim));
     },
   };
 }

@@ -7,12 +7,14 @@
  * open) in e2e/accessibility.e2e.ts, with PHONE as the viewport, and calling this in each state.
  * A violation fails the test with the rule, its impact and each offending element's selector.
  */
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 
 const require = createRequire(import.meta.url);
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
+// Evaluated through the test driver rather than a script tag, which the documents' policy refuses.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -21,7 +23,7 @@ const RULES = ['region', 'landmark-one-main', 'heading-order', 'aria-allowed-rol
 
 /** Violations of the tags and rules above, in the page's current state. */
 export async function axeViolations(page: Page): Promise<Result[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(
     ({ tags, rules }) => {
       const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe;

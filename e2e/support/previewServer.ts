@@ -35,6 +35,8 @@ export async function startPreview(port: number, cacheName: string): Promise<Pre
       env: {
         ...process.env,
         FENARO_SIM: '1',
+        // Tests follow the clock they set, never the demo's lesson running now.
+        FENARO_SIM_LESSON_NOW: '',
         VITE_PUSH_SIM: '1',
         E2E_PORT: String(port),
         FENARO_E2E_CACHE: resolve(ROOT, 'node_modules/.vite', cacheName),

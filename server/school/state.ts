@@ -114,4 +114,6 @@ export interface SchoolState {
   pupils: Record<number, Alumno>;
   guardians: Record<number, TutorLegal>;
   templates: Template[];
+  /** A date that is a school day whatever its weekday or holidays (the lesson-now demo setting). */
+  openDay?: DateText;
 }

@@ -87,6 +87,7 @@ function lessonRows(cs: SchoolState, d: Teacher): TimetableRow[] {
 /** A weekday that is not one of the school's holidays. */
 export function isSchoolDay(cs: SchoolState, codigoCentro: number, date: DateText): boolean {
   const parsed = parseDate(date);
+  if (parsed && date === cs.openDay) return true;
   if (!parsed || parsed.getDay() === 0 || parsed.getDay() === 6) return false;
   return !cs.schools[codigoCentro]?.holidays.some((f) => f.fechaString === date);
 }

@@ -1,7 +1,7 @@
 // In-process client for the area tests: signs in as a demo user, activates a profile and
 // sends signed requests exactly as the app signs them.
 import { beforeAll, expect, it } from 'vitest';
-import { createSimServer, type SimServer } from '../app.ts';
+import { createSimServer, type SimOptions, type SimServer } from '../app.ts';
 import type { AttendanceState } from '../attendance/state.ts';
 import { DEMO_PASSWORD } from '../fixtures/people.ts';
 import { simClient } from '../testClient.ts';
@@ -42,11 +42,16 @@ async function reply(res: Response): Promise<Reply> {
   return { status: res.status, text, json };
 }
 
-export function schoolServer(now = MONDAY_0905, fixture: 'demo' | 'bench' = 'demo') {
+export function schoolServer(
+  now: number | (() => number) = MONDAY_0905,
+  fixture: 'demo' | 'bench' = 'demo',
+  options: Pick<SimOptions, 'lessonNow'> = {},
+) {
   const server: SimServer = createSimServer({
     simulation: true,
-    realNow: () => now,
+    realNow: typeof now === 'function' ? now : () => now,
     appKeys: { mvFenaro: APP_KEY },
+    ...options,
   });
   if (fixture !== 'demo') server.runtime.reset(fixture);
 

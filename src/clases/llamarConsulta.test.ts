@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as loading from '../platform/ui/loading';
 import { type CannedReply, recordRequests } from '../testing/recordingTransport';
 import { llamarConsulta, llamarGrabacion } from './llamarConsulta';
 
@@ -155,6 +156,24 @@ describe('callbacks', () => {
       const request = cb.log[0].find((x) => x && typeof x === 'object' && 'url' in x) as { status: number };
       expect(request.status).toBe(r.status);
     }
+  });
+
+  it('a success or failure handler that throws still lets completion run and hides the indicator', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const r of [{ status: 200, text: '{"a":1}' }, { status: 500 }]) {
+      reply = r;
+      const cb = callbacks();
+      const throws = (name: string) => () => {
+        cb.log.push([name]);
+        throw new TypeError("Cannot read properties of null (reading 'id')");
+      };
+      loading.show();
+      llamarConsulta('https://srv.test/r', throws('success'), throws('failure'), cb.completion);
+      await settle();
+      expect(cb.log.map((c) => c[0])).toEqual([r.status === 200 ? 'success' : 'failure', 'completion']);
+      expect(loading.isShown()).toBe(false);
+    }
+    expect(errors).toHaveBeenCalledTimes(2);
   });
 
   it('failure hands over the status and reply text on the request', async () => {

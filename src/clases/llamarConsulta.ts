@@ -1,5 +1,6 @@
 import * as Autenticacion from '../infra/Autenticacion';
-import { type FailureKind, type HttpOutcome, type HttpRequest, send } from '../platform/http';
+import { entregar } from '../infra/entrega';
+import { type FailureKind, type HttpRequest, send } from '../platform/http';
 import { aplicId } from './aplicId';
 
 /**
@@ -29,16 +30,6 @@ export function urlServicio(ruta: string): string {
 /** A code, date or count as a path segment or query value. */
 export function seg(valor: string | number): string {
   return encodeURIComponent(String(valor));
-}
-
-function entregar(salida: HttpOutcome, success: Exito, failure: Fallo, completion?: Completado): void {
-  if (salida.ok) {
-    success(salida.data, salida.statusText, salida.request);
-    completion?.(salida.data, salida.statusText, salida.request);
-  } else {
-    failure(salida.request, salida.kind, salida.errorText);
-    completion?.(salida.request, salida.kind, salida.errorText);
-  }
 }
 
 function firmar(request: HttpRequest, settings: { url: string; type: string }): boolean {

@@ -45,6 +45,13 @@ describe('list replies', () => {
     ['no wrapper key', {}, []],
     ['null reply', null, []],
     ['204 (nothing)', undefined, []],
+    [
+      'null and non-record elements left out',
+      { alumnoVO: [null, { c: 1 }, 3, 'x', [], { c: 2 }] },
+      [{ c: 1 }, { c: 2 }],
+    ],
+    ['a bare null-like element', { alumnoVO: 7 }, []],
+    ['a reply that is a list', [{ c: 1 }], []],
   ])('%s', (_name, reply, expected) => {
     expect(listaDe(reply, 'alumnoVO')).toEqual(expected);
   });

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearTexts, family, loadBundle, parse, prop, setFileReader, suffixes } from './bundles';
+import {
+  clearTexts,
+  family,
+  loadBundle,
+  parse,
+  prefetchBundle,
+  prop,
+  setFileReader,
+  suffixes,
+} from './bundles';
 
 function serve(files: Record<string, string>): string[] {
   const asked: string[] = [];
@@ -81,6 +90,17 @@ describe('bundle layering', () => {
       'literales/literales_es.properties',
       'literales/literales_es_ES.properties',
     ]);
+  });
+
+  it('reads ahead without applying: the texts come with the later load, which reads nothing again', async () => {
+    const asked = serve(files);
+    prefetchBundle({ name: 'literales', path: 'literales/', language: 'en' });
+    expect(asked).toEqual(['literales/literales.properties', 'literales/literales_en.properties']);
+    await Promise.resolve();
+    expect(prop('app.cerrar')).toBeUndefined();
+    await loadBundle({ name: 'literales', path: 'literales/', language: 'en' });
+    expect(prop('app.cerrar')).toBe('Close');
+    expect(asked).toHaveLength(2);
   });
 
   it('completes, without those texts, when reading a file fails', async () => {

@@ -40,11 +40,14 @@ const fetchReader: FileReader = async (url) => {
 };
 
 let reader: FileReader = fetchReader;
+/** The parsed files of the last load applied, in order. */
+let lastApplied: (Map<string, string> | null)[] = [];
 
 /** Replaces how files are read (unit tests). */
 export function setFileReader(r: FileReader | undefined): void {
   reader = r ?? fetchReader;
   files.clear();
+  lastApplied = [];
 }
 
 function readParsed(url: string): Promise<Map<string, string> | null> {
@@ -82,15 +85,32 @@ export function parse(content: string): Map<string, string> {
   return out;
 }
 
-/** Loads a bundle into the document's text table. Never rejects. */
-export async function loadBundle(load: BundleLoad): Promise<void> {
-  const parsed = await Promise.all(
+function readFiles(load: BundleLoad): Promise<(Map<string, string> | null)[]> {
+  return Promise.all(
     suffixes(load.language).map((s) => readParsed(`${load.path}${load.name}${s}.properties`)),
   );
-  // Applied again on every load, so the files of this load win over anything set since.
-  for (const file of parsed) {
-    if (file === null) continue;
-    for (const [k, v] of file) texts.set(k, v);
+}
+
+/**
+ * Starts reading a bundle's files without applying them: a later `loadBundle` of the same files
+ * waits for these reads instead of starting its own. Lets a document fetch its texts while its
+ * modules are still being evaluated.
+ */
+export function prefetchBundle(load: Pick<BundleLoad, 'name' | 'path' | 'language'>): void {
+  void readFiles(load);
+}
+
+/** Loads a bundle into the document's text table. Never rejects. */
+export async function loadBundle(load: BundleLoad): Promise<void> {
+  const parsed = await readFiles(load);
+  // Applied again on every load, so the files of this load win over anything set since; a load
+  // of the very files applied last changes nothing and is skipped (several per start).
+  if (parsed.length !== lastApplied.length || parsed.some((f, i) => f !== lastApplied[i])) {
+    for (const file of parsed) {
+      if (file === null) continue;
+      for (const [k, v] of file) texts.set(k, v);
+    }
+    lastApplied = parsed;
   }
   load.callback?.();
 }
@@ -112,4 +132,5 @@ export function family(name: string): Record<string, string> {
 export function clearTexts(): void {
   texts.clear();
   files.clear();
+  lastApplied = [];
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appendQuery, type HttpRequest, reasonPhrase, type SendOptions, send, setTransport } from './http';
+import { startLeaving } from './leaving';
 
 type Reply = { status: number; statusText?: string; text?: string } | Error | 'hang';
 
@@ -98,6 +99,41 @@ describe('send', () => {
     expect(await send({ url: '/x', method: 'GET', signal: c.signal })).toMatchObject({
       ok: false,
       kind: 'abort',
+    });
+  });
+
+  describe('while the document is being left', () => {
+    const settles = (p: Promise<unknown>) =>
+      Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 50))]);
+    afterEach(() => window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true })));
+
+    it.each([
+      ['the document opens another', () => startLeaving()],
+      ['the page is hidden', () => window.dispatchEvent(new Event('pagehide'))],
+    ])('a request cut off when %s never settles', async (_, leave) => {
+      scripted(new TypeError('Failed to fetch'));
+      leave();
+      expect(await settles(send({ url: '/x', method: 'GET' }))).toBe(false);
+    });
+
+    it('replies that came, and time-outs, are still delivered', async () => {
+      scripted({ status: 200, text: '{"a":1}' });
+      startLeaving();
+      expect(await send({ url: '/x', method: 'GET' })).toMatchObject({ ok: true, data: { a: 1 } });
+      vi.useFakeTimers();
+      setTransport(() => new Promise(() => {}));
+      const pending = send({ url: '/x', method: 'GET', timeoutMs: 1000 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await pending).toMatchObject({ ok: false, kind: 'timeout' });
+    });
+  });
+
+  it('a network failure while the document stays is a failure', async () => {
+    scripted(new TypeError('Failed to fetch'));
+    expect(await send({ url: '/x', method: 'GET' })).toMatchObject({
+      ok: false,
+      kind: 'error',
+      errorText: 'error',
     });
   });
 

@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { isLeaving } from './leaving';
 import { isNative } from './native';
 
 /** How a request failed: an error status or no reply, a time-out, an unreadable body, or a cancel. */
@@ -182,7 +183,11 @@ export function setTransport(t: Transport | undefined): void {
   transportOverride = t;
 }
 
-/** Sends one request; never throws. */
+// What a request cut off by the leaving of the document resolves to: nothing, ever; the
+// document is going away and its callbacks must not report the cut as a failure.
+const never = new Promise<never>(() => undefined);
+
+/** Sends one request; never throws. A request cut off because the document is left never settles. */
 export async function send(options: SendOptions): Promise<HttpOutcome> {
   let url = options.url;
   if (options.noCache) url = appendQuery(url, '_', String(readCounter++));
@@ -222,6 +227,7 @@ export async function send(options: SendOptions): Promise<HttpOutcome> {
       }),
     ]);
   } catch {
+    if (!timedOut && isLeaving()) return never;
     request.status = 0;
     if (timedOut) {
       request.statusText = 'timeout';

@@ -30,11 +30,12 @@ function fireReady(): void {
   for (const h of readyHandlers.splice(0)) h();
 }
 
-// Pre-load after the document's modules have bound their handlers; ready fires even when a
-// pre-load step failed, so the screen still starts.
+// The pre-load starts at once, so the stores are read while the document's other modules are
+// still evaluated; ready fires only after those modules have bound their handlers, and even when
+// a pre-load step failed, so the screen still starts.
+const preloaded = preload().catch((e: unknown) => console.error('preload failed', e));
 void Promise.resolve()
-  .then(() => preload())
-  .catch((e: unknown) => console.error('preload failed', e))
+  .then(() => preloaded)
   .then(fireReady);
 
 let backHandler: Handler | undefined;

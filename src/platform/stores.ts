@@ -33,6 +33,25 @@ export function webStore(storage: () => Storage): TextStore {
   };
 }
 
+function isQuotaError(e: unknown): boolean {
+  if (!(e instanceof DOMException) && !(e instanceof Error)) return false;
+  const code = (e as { code?: number }).code;
+  return (
+    e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014
+  );
+}
+
+/** Stores a value when the store has room for it; false, with nothing thrown, when it is full. */
+export function storeIfFits(store: TextStore, key: string, value: string): boolean {
+  try {
+    store.setItem(key, value);
+    return true;
+  } catch (e) {
+    if (isQuotaError(e)) return false;
+    throw e;
+  }
+}
+
 export function memoryStore(
   initial: Record<string, string> = {},
 ): TextStore & { dump(): Record<string, string> } {

@@ -9,7 +9,9 @@ import { listaDe } from '../clases/listas';
 import type { Exito, Fallo } from '../clases/llamarConsulta';
 import type { RespuestaTramos, TramoHorarioVO } from '../clases/TramoHorario';
 import * as Autenticacion from '../infra/Autenticacion';
+import { entregar } from '../infra/entrega';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
+import { esRegistro } from '../infra/util/registro';
 import { type HttpOutcome, type HttpRequest, send } from '../platform/http';
 import { persistent } from '../platform/stores';
 import { documentoPropio } from './destinoSeguro';
@@ -72,16 +74,13 @@ export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlR
     timeoutMs: 20000,
     beforeSend: firmar(aplicId),
   }).then((salida: HttpOutcome) => {
-    if (!salida.ok) {
-      onError(salida.request, salida.kind, salida.errorText);
-      return;
-    }
     // An answer without a profile activates nothing.
-    if (salida.data === undefined || salida.data === null) {
-      onError(salida.request, 'error', SIN_PERFIL);
-      return;
-    }
-    sesionDistribuidaSuccess(salida.data, urlRedireccion);
+    const sinPerfil = salida.ok && !esRegistro(salida.data);
+    entregar(
+      sinPerfil ? { ok: false, request: salida.request, kind: 'error', errorText: SIN_PERFIL } : salida,
+      (perfil) => sesionDistribuidaSuccess(perfil, urlRedireccion),
+      onError,
+    );
   });
 }
 
@@ -100,18 +99,10 @@ export function cambiarPassword(
     body: JSON.stringify(peticion),
     timeoutMs: 30000,
     beforeSend: firmar(aplicId),
-  }).then((salida) => {
-    // Completion runs whatever the handlers did: it enables the form again.
-    try {
-      if (salida.ok) onSuccess(salida.data, salida.statusText, salida.request);
-      else onError(salida.request, salida.kind, salida.errorText);
-    } finally {
-      onCompletado?.();
-    }
-  });
+  }).then((salida) => entregar(salida, onSuccess, onError, () => onCompletado?.()));
 }
 
-/** The active profile as the server holds it (empty for a 204). */
+/** The active profile as the server holds it (empty for a 204); its reader treats every field as possibly absent. */
 export function getPerfil(aplicId: string, onSuccess: Exito<PerfilVO>, onError: Fallo): void {
   void send({
     url: urlServicio(aplicId, PERFIL_ACTIVO),
@@ -120,9 +111,5 @@ export function getPerfil(aplicId: string, onSuccess: Exito<PerfilVO>, onError: 
     noCache: true,
     timeoutMs: 20000,
     beforeSend: firmar(aplicId),
-  }).then((salida) => {
-    // What the server sent; its reader treats every field as possibly absent.
-    if (salida.ok) onSuccess(salida.data as PerfilVO, salida.statusText, salida.request);
-    else onError(salida.request, salida.kind, salida.errorText);
-  });
+  }).then((salida) => entregar(salida, onSuccess, onError));
 }

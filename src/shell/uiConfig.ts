@@ -4,11 +4,12 @@
  * Windows date pickers.
  */
 import { StatusBar } from '@capacitor/status-bar';
-import { loadBundle, prop } from '../platform/bundles';
+import { loadBundle, prefetchBundle, prop } from '../platform/bundles';
 import { onDeviceReady } from '../platform/lifecycle';
 import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from '../platform/pickers/refresh';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
+import { idioma, prefijoLoad } from './guardados';
 
 /** Set while the date-picker adjustment runs, so its own refresh does not re-enter it. */
 export let lEditando = false;
@@ -67,10 +68,24 @@ export async function cargarLiterales(cIdioma: string): Promise<void> {
   );
 }
 
+function idiomaInicial(): string {
+  return idioma() || 'es-ES';
+}
+
+/**
+ * Starts reading the text files of this document's first load and of its screen's texts while
+ * the modules are still being evaluated; each load applies them at its own time.
+ */
+export function leerTextosAntes(): void {
+  if (puedeCargarTextos())
+    prefetchBundle({ name: 'literales', path: 'literales/', language: idiomaInicial() });
+  prefetchBundle({ name: 'literales', path: `${prefijoLoad()}literales/`, language: idioma() });
+}
+
 /** Runs at the framework's init event, before any page is enhanced. */
 export async function alIniciar(): Promise<void> {
   if (puedeCargarTextos()) {
-    await cargarLiterales(persistent.getItem('idioma') || 'es-ES');
+    await cargarLiterales(idiomaInicial());
   } else {
     configLiterales('Error cargando la página', 'Cargando', 'Cerrar', '', 'Filtrar en la lista...');
   }
@@ -123,5 +138,6 @@ export async function alDispositivoListo(): Promise<void> {
   }
 }
 
+leerTextosAntes();
 ui.onInit(alIniciar);
 onDeviceReady(() => void alDispositivoListo());

@@ -3,6 +3,7 @@ import { FaltaAsistencia } from '../../clases/beanLib';
 import { estaVisible } from '../../infra/tavixPopup';
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
+import { whenIdle } from '../../platform/idle';
 import { createDatePicker } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
 import { loadMessages } from '../../platform/validator';
@@ -103,8 +104,8 @@ export async function doInitMto(): Promise<void> {
   el.tipoActuacion().value = 'off';
   el.filtro().value = '';
   const idioma = idiomaGuardado();
-  // The validator's messages are read when a form is checked, so they need not hold up the start.
-  void loadMessages(idioma, prefijoLoad());
+  // The validator's messages are read only when a form is checked: they load once the start is over.
+  whenIdle(() => void loadMessages(idioma, prefijoLoad()));
   await cargarLiteralesMto(idioma);
 
   const tutor = perfilActivo()?.tutor === 'true';

@@ -21,6 +21,9 @@ export function getTramosHorarios(): void {
   // Whatever pupils are on their way belong to the choice being replaced.
   vigenciaAlumnos.invalidar();
   const vigente = vigenciaLista.nueva();
+  // The old entries belong to another date or mode: nothing is left to pick until the new ones come.
+  el.tramo().replaceChildren();
+  ui.refreshSelect(el.tramo());
   if (!hayRed()) return;
   const fallo = soloVigente(vigente, errorLectura);
   if (modoTutor()) {

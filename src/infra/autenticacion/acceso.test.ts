@@ -133,6 +133,24 @@ describe('sign-in against the simulated server', () => {
     expect(await requests()).toEqual([]);
   });
 
+  it.each([
+    ['204', { status: 204 }],
+    ['null', { status: 200, body: null }],
+    ['a list', { status: 200, body: [{ id: 'S', key: 'K' }] }],
+    ['no key', { status: 200, body: { id: 'S', usuario: {} } }],
+    ['an id of the wrong type', { status: 200, body: { id: { x: 1 }, key: 'K' } }],
+  ])(
+    'a success without its session record (%s) is a parse failure; no session, indicator hidden',
+    async (_, fault) => {
+      await sim.control('POST', 'faults', { method: 'POST', path: '/mvFenaroServer/mvLogin', ...fault });
+      loading.show();
+      const out = await login('profesor');
+      expect(out).toMatchObject({ ok: false, kind: 'parsererror', text: 'parsererror' });
+      expect(Autenticacion.getSesion(ID)).toBeNull();
+      expect(loading.isShown()).toBe(false);
+    },
+  );
+
   it('a reply without a numeric server time leaves the clock uncorrected', async () => {
     await nextLoginWith({ id: 'S', key: 'K', usuario: {} });
     expect((await login('profesor')).ok).toBe(true);

@@ -2,7 +2,9 @@ import * as device from '../../platform/device';
 import { type HttpOutcome, type HttpRequest, newRequest, type SendOptions, send } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as loading from '../../platform/ui/loading';
+import { entregar } from '../entrega';
 import { isNumber } from '../util/basicos/listas';
+import { esRegistro } from '../util/registro';
 import { getAppInfo, getSesion, setSesion } from './almacenes';
 import { COD_ERROR_APP_BLOQUEADA, COD_ERROR_APP_OBSOLETA, controlEstadoApp } from './estadoApp';
 import { autenticaRequest, encripta, SIN_CONEXION } from './firma';
@@ -46,8 +48,7 @@ function enviaFirmado(
 }
 
 export function entrega(outcome: HttpOutcome, onSuccess?: OnSuccess, onError?: OnError): void {
-  if (outcome.ok) onSuccess?.(outcome.data, outcome.statusText, outcome.request);
-  else onError?.(outcome.request, outcome.kind, outcome.errorText);
+  entregar(outcome, onSuccess, onError);
 }
 
 function bloqueaAcceso(
@@ -89,6 +90,17 @@ function loginSuccess(
   });
 }
 
+const esClave = (v: unknown) =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+
+/** A sign-in reply without its session record is as unreadable as a body that is no JSON. */
+function conSesion(outcome: HttpOutcome): HttpOutcome {
+  if (!outcome.ok) return outcome;
+  const reply = outcome.data as Partial<RespuestaLogin> | undefined;
+  if (esRegistro(reply) && esClave(reply.id) && esClave(reply.key)) return outcome;
+  return { ok: false, request: outcome.request, kind: 'parsererror', errorText: 'parsererror' };
+}
+
 /** Signs in; returns false at once and later calls exactly one of the callbacks. */
 export function doLogin(
   aplicId: string,
@@ -114,19 +126,13 @@ export function doLogin(
     method: 'POST',
     body: JSON.stringify(credenciales),
   }).then((outcome) => {
-    if (outcome.ok) {
-      loginSuccess(
-        aplicId,
-        outcome.data as RespuestaLogin,
-        outcome.statusText,
-        outcome.request,
-        onSuccess,
-        onError,
-      );
-    } else {
-      onError(outcome.request, outcome.kind, outcome.errorText);
-    }
-    completado();
+    entregar(
+      conSesion(outcome),
+      (reply: RespuestaLogin, statusKind, request) =>
+        loginSuccess(aplicId, reply, statusKind, request, onSuccess, onError),
+      onError,
+      completado,
+    );
   });
   return false;
 }

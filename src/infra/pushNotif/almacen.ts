@@ -1,6 +1,6 @@
 /** The received notifications, kept oldest first in the persistent store (at most 10). */
 import type { PushPayload } from '../../platform/push';
-import { persistent } from '../../platform/stores';
+import { persistent, storeIfFits } from '../../platform/stores';
 
 export const CLAVE_PENDIENTES = 'tavixPushNotifPendientes';
 export const N_MAX_NOTIFICACIONES = 10;
@@ -28,15 +28,30 @@ export function leeNotificaciones(): NotificacionExt[] {
   }
 }
 
-export function guardaNotificaciones(lista: NotificacionExt[]): void {
-  persistent.setItem(CLAVE_PENDIENTES, JSON.stringify(lista));
+/** Stores the list; false when the persistent store has no room for it. */
+export function guardaNotificaciones(lista: NotificacionExt[]): boolean {
+  return storeIfFits(persistent, CLAVE_PENDIENTES, JSON.stringify(lista));
+}
+
+/**
+ * Stores the list holding `nueva`; when the store is full, the oldest others are dropped until
+ * it fits. A notification too large alone is not stored and the stored list stays as it was.
+ */
+function guardaCon(lista: NotificacionExt[], nueva: NotificacionExt): boolean {
+  const resto = lista.slice();
+  while (!guardaNotificaciones(resto)) {
+    const vieja = resto.findIndex((n) => n !== nueva);
+    if (vieja < 0) return false;
+    resto.splice(vieja, 1);
+  }
+  return true;
 }
 
 /**
  * Adds a notification. With `reemplazar`, the first stored one with the same title and message
  * takes its place (a Windows notification opened after it was seen in the foreground).
  */
-export function anadeNotificacion(payload: PushPayload, ahora: Date, reemplazar: boolean): void {
+export function anadeNotificacion(payload: PushPayload, ahora: Date, reemplazar: boolean): boolean {
   const lista = leeNotificaciones();
   const nueva: NotificacionExt = { notificacion: payload, leida: false, fecha: fechaRecepcion(ahora) };
   const igual = reemplazar
@@ -49,5 +64,5 @@ export function anadeNotificacion(payload: PushPayload, ahora: Date, reemplazar:
     lista.push(nueva);
     if (lista.length > N_MAX_NOTIFICACIONES) lista.splice(0, lista.length - N_MAX_NOTIFICACIONES);
   }
-  guardaNotificaciones(lista);
+  return guardaCon(lista, nueva);
 }

@@ -238,6 +238,12 @@ export function createMonthCalendar(
       selectedMonth: shown.month as Options['selectedMonth'],
       selectedYear: shown.year,
       onCreateDateEls: (_self, dayEl) => drawDay(dayEl),
+      // The month picker shows the whole name its button is called by, not a three-letter cut.
+      onCreateMonthEls: (_self, cell) => {
+        const button = cell.querySelector('[data-vc-months-month]');
+        const name = button?.getAttribute('aria-label');
+        if (button && name) button.textContent = name;
+      },
       onClickDate: (self) => {
         const day = self.context.selectedDates[0];
         if (!day) return;

@@ -1,7 +1,25 @@
 /**
- * Loads a markup file, or only its element matching "#id", into an element. The file is parsed
- * inert and its scripts and inline handlers are dropped, so nothing in it ever runs.
+ * Loads a markup file, or only its element matching "#id", into an element. The file goes
+ * through DOMPurify, kept to what the app's fragments hold (text, lists, links, images, icons
+ * and their own styles), so nothing in it ever runs, navigates or loads outside style sheets.
  */
+import DOMPurify, { type Config } from 'dompurify';
+
+const PERFIL = {
+  USE_PROFILES: { html: true },
+  // Forms, document-wide elements and outside sheets have no place in a fragment.
+  FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'meta', 'base', 'link'],
+  FORBID_ATTR: ['formaction', 'action', 'target'],
+  // A fragment's leading <style> stays with it instead of going to a head that is thrown away.
+  FORCE_BODY: true,
+  RETURN_DOM_FRAGMENT: true,
+} satisfies Config;
+
+const purificador = DOMPurify();
+// A style sheet of the fragment's own is kept; one that pulls in another sheet is emptied.
+purificador.addHook('uponSanitizeElement', (node, data) => {
+  if (data.tagName === 'style' && /@import/i.test(node.textContent ?? '')) node.textContent = '';
+});
 
 /**
  * `url` may carry the selector after a blank ("ayudas/x.html #ayudaX"). Resolves true when the
@@ -25,33 +43,16 @@ export async function loadFragment(target: Element, url: string, idSelector?: st
     target.replaceChildren();
     return false;
   }
-  const doc = new DOMParser().parseFromString(text, 'text/html');
-  defuse(doc);
+  const limpio = purificador.sanitize(text, PERFIL);
   let nodes: Node[];
   if (selector) {
     const found = selector.startsWith('#')
-      ? doc.getElementById(selector.slice(1))
-      : doc.querySelector(selector);
+      ? limpio.getElementById(selector.slice(1))
+      : limpio.querySelector(selector);
     nodes = found ? [found] : [];
   } else {
-    nodes = [
-      ...Array.from(doc.head.childNodes).filter((n) => n.nodeName === 'STYLE'),
-      ...Array.from(doc.body.childNodes),
-    ];
+    nodes = Array.from(limpio.childNodes);
   }
-  target.replaceChildren(...nodes.map((n) => document.importNode(n, true)));
+  target.replaceChildren(...nodes);
   return nodes.length > 0;
-}
-
-function defuse(doc: Document): void {
-  for (const s of Array.from(doc.querySelectorAll('script, iframe, object, embed'))) s.remove();
-  for (const el of Array.from(doc.querySelectorAll('*'))) {
-    for (const a of Array.from(el.attributes)) {
-      const name = a.name.toLowerCase();
-      if (name.startsWith('on')) el.removeAttribute(a.name);
-      else if ((name === 'href' || name === 'src' || name === 'action') && /^\s*javascript:/i.test(a.value)) {
-        el.removeAttribute(a.name);
-      }
-    }
-  }
 }

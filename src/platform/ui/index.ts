@@ -22,6 +22,7 @@ export { type ListView, type ListViewOptions, listView, nameRowControls } from '
 export {
   hide as hideLoading,
   isShown as isLoadingShown,
+  LOADER_IMAGE,
   setLoadingText,
   show as showLoading,
 } from './loading.ts';
@@ -42,3 +43,4 @@ export { closePanel, isPanelOpen, openPanel, togglePanel } from './panel.ts';
 export { closePopup, isPopupOpen, openPopup, type PopupOptions } from './popup.ts';
 export { pageTop, scrollToElement, scrollToY } from './scroll.ts';
 export { type ShortenOptions, shorten, unshorten } from './shortener.ts';
+export { warmImages } from './warmImages.ts';

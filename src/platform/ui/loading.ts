@@ -5,6 +5,9 @@
  */
 import { defaults, onDefaultsChange } from './defaults.ts';
 
+/** The loader image, also read ahead at a document's start. */
+export const LOADER_IMAGE = `${import.meta.env.BASE_URL}img/loader50.svg`;
+
 let el: HTMLElement | undefined;
 let text = defaults().loadingText;
 
@@ -23,7 +26,7 @@ function element(): HTMLElement {
     box.className = 'loader-box';
     const img = document.createElement('img');
     img.className = 'loader-img';
-    img.src = `${import.meta.env.BASE_URL}img/loader50.svg`;
+    img.src = LOADER_IMAGE;
     img.alt = '';
     const h = document.createElement('h1');
     h.className = 'loader-text';

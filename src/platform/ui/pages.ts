@@ -2,6 +2,7 @@
  * Pages of a screen document: `data-role="page"` sections, one shown at a time, with their
  * creation and show events and the in-document history.
  */
+import { startLeaving } from '../leaving.ts';
 import { secure } from '../stores.ts';
 import { enhance } from './enhance.ts';
 
@@ -164,6 +165,8 @@ window.addEventListener('popstate', () => {
 
 /** Opens another screen document; pending protected-store writes are on disk first. */
 export async function openDocument(url: string): Promise<void> {
+  // Reads cut off by the document change from here on are not failures of this screen.
+  startLeaving();
   await secure.flush();
   location.assign(url);
 }

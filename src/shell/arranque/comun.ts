@@ -9,9 +9,15 @@ import '../hooks';
 import '../../infra/Util';
 import '../../infra/Autenticacion';
 import '../../infra/PushNotif';
+import iconos from '../../../www/assets/icons.svg?url';
 import { onBackButton, onDeviceReady } from '../../platform/lifecycle';
 import * as ui from '../../platform/ui';
 import { type StartGate, startGate } from '../startGate';
+
+// What the first page draws (the icons, the loading indicator) is fetched and decoded while the
+// document waits for its texts, not after its first read has gone out.
+ui.warmImages([iconos], true);
+ui.warmImages([ui.LOADER_IMAGE]);
 
 export interface Puerta {
   /** Id of the document's first page. */

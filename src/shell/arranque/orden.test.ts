@@ -67,13 +67,18 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.resetModules();
     registro.pasos.length = 0;
+    // The documents read their text files while their modules load; there is no server here.
+    vi.stubGlobal('fetch', async () => new Response(null, { status: 404 }));
     const añadir = document.addEventListener.bind(document);
     vi.spyOn(document, 'addEventListener').mockImplementation((tipo, ...resto) => {
       registro.anotar(`listener ${tipo}`);
       añadir(tipo, ...resto);
     });
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it.each<[string, () => Promise<unknown>, string[]]>([
     [

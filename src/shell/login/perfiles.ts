@@ -1,5 +1,6 @@
 /** The profiles of a sign-in reply, and which way the sign-in goes on from them. */
 import * as Util from '../../infra/Util';
+import { esRegistro as esRegistroJson } from '../../infra/util/registro';
 import type { PerfilVO } from '../Sesion';
 
 function leeJson(texto: unknown): unknown {
@@ -11,7 +12,7 @@ function leeJson(texto: unknown): unknown {
   }
 }
 
-const esRegistro = (v: unknown): v is PerfilVO => typeof v === 'object' && v !== null && !Array.isArray(v);
+const esRegistro = (v: unknown): v is PerfilVO => esRegistroJson(v);
 
 /** The profiles under "perfiles" of the reply's `objetos`, a list even for one; none when unreadable. */
 export function leerPerfiles(objetos: unknown): PerfilVO[] {
