@@ -1,5 +1,5 @@
 import type { DemoUser } from '../server/types';
-import { expectNoAxeViolations, PHONE } from './support/axe';
+import { checkCommonStates, closeByLayer, expectNoAxeViolations, openHelp, PHONE } from './support/axe';
 import { seedSignIn } from './support/hc-signin';
 import { openScreen } from './support/screen';
 import { entrarComo, openLogin, standIn, submitLogin } from './support/signin';
@@ -12,34 +12,6 @@ test.use({ viewport: PHONE });
 // Monday 09:00: `profesor` is in a lesson and the attendance screen opens with its pupils.
 const LESSON = '2027-01-11T09:00:00+01:00';
 const SATURDAY = '2027-01-16T10:00:00+01:00';
-
-async function openHelp(page: Page, button: string): Promise<void> {
-  await page.locator(button).click();
-  await expect(page.locator('#popupAyuda .contenidoPopupAyuda > *').first()).toBeVisible();
-}
-
-async function closeByLayer(page: Page, popup: string): Promise<void> {
-  await page.locator(`#tavixPopupCapaBloquear${popup}`).click({ position: { x: 5, y: 5 } });
-  await expect(page.locator(`#${popup}`)).toBeHidden();
-}
-
-/** The side menu, the user pop-up and the help pop-up of a screen with the common hooks. */
-async function checkCommonStates(page: Page, screen: string, helpButton: string): Promise<void> {
-  await page.locator('#btnMenu').click();
-  await expect(page.locator('[data-role="panel"].ui-panel-open')).toBeVisible();
-  await expectNoAxeViolations(page, `${screen}, side menu open`);
-  await page.locator('#ui-panel-dismiss').click({ position: { x: PHONE.width - 10, y: 400 } });
-  await expect(page.locator('[data-role="panel"].ui-panel-open')).toHaveCount(0);
-
-  await page.locator('#btnUsuario').click();
-  await expect(page.locator('#popupUsuario')).toBeVisible();
-  await expectNoAxeViolations(page, `${screen}, user pop-up open`);
-  await closeByLayer(page, 'popupUsuario');
-
-  await openHelp(page, helpButton);
-  await expectNoAxeViolations(page, `${screen}, help open`);
-  await closeByLayer(page, 'popupAyuda');
-}
 
 test('login screen: form, help, error box', async ({ page }) => {
   await resetSim(page.request);
@@ -447,4 +419,39 @@ test('evaluation: a group and its periods', async ({ page }) => {
   await expect(page.locator('#convocatoria option')).toHaveCount(4);
   await expectNoAxeViolations(page, 'evaluacion');
   await checkCommonStates(page, 'evaluacion', '#btnAyuda');
+});
+
+test('messaging: the composer with its errors, the recipients and subgroups', async ({ page }) => {
+  await openScreen(page, 'mensajeria', {
+    as: 'profesor',
+    at: LESSON,
+    stored: { numMensajes: '25' },
+    ready: '#listaMensajes:not(.oculto)',
+  });
+  await expect(page.locator('#ulMensajes > li.filaMensaje').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria');
+  await checkCommonStates(page, 'mensajeria', '#btnAyudaMensajes');
+  await page.locator('#ulMensajes > li.filaMensaje').first().click();
+  await expect(page.locator('#leerMensaje')).toBeVisible();
+  await expect(page.locator('#asunto')).not.toBeEmpty();
+  await expectNoAxeViolations(page, 'mensajeria, reading');
+  await page.locator('#btnResponderMsg').click();
+  await expect(page.locator('#enviarMensajes')).toBeVisible();
+  await page.locator('.ui-page-active .btnPopupMenu').click();
+  await expect(page.locator('#popupMenuMensajeria')).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, pop-up menu open');
+  await page.locator('#lnkEnviarMensaje').click();
+  await expect(page.locator('#btnVerDestinatariosAsignados')).toBeVisible();
+  await page.locator('#btnEnviarMsg').click();
+  await expect(page.locator('#msgError li')).toHaveCount(3);
+  await expectNoAxeViolations(page, 'mensajeria, composer with errors');
+  await page.locator('#btnVerDestinatariosAsignados').click();
+  await page.locator('#cboGrupoMensajes').selectOption({ label: 'Claustro IES Río Duero' });
+  await expect(page.locator('#ulDestinatarios input.chkDest').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'mensajeria, recipients');
+  await page.locator('#cboGrupoMensajes').selectOption({ label: 'Familias de mis alumnos' });
+  await expect(page.locator('#seccionSubgrupos select')).toHaveCount(2);
+  await expectNoAxeViolations(page, 'mensajeria, subgroup selectors');
+  await openHelp(page, '#btnAyudaSelecDestinatarios');
+  await expectNoAxeViolations(page, 'mensajeria, recipients help');
 });

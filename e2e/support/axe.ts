@@ -57,3 +57,43 @@ export async function expectNoAxeViolations(page: Page, label: string): Promise<
   const found = describeViolations(await axeViolations(page));
   expect.soft(found, `axe violations in "${label}"`).toEqual([]);
 }
+
+/** Opens the help pop-up by its button and waits for its content. */
+export async function openHelp(page: Page, button: string): Promise<void> {
+  await page.locator(button).click();
+  await expect(page.locator('#popupAyuda .contenidoPopupAyuda > *').first()).toBeVisible();
+}
+
+/** Closes a pop-up by tapping its blocking layer. */
+export async function closeByLayer(page: Page, popup: string): Promise<void> {
+  await page.locator(`#tavixPopupCapaBloquear${popup}`).click({ position: { x: 5, y: 5 } });
+  await expect(page.locator(`#${popup}`)).toBeHidden();
+}
+
+/**
+ * The side menu, the user pop-up (unless `userPopup` is false: a screen without the button) and
+ * the help pop-up of a screen with the common hooks.
+ */
+export async function checkCommonStates(
+  page: Page,
+  screen: string,
+  helpButton: string,
+  { userPopup = true }: { userPopup?: boolean } = {},
+): Promise<void> {
+  await page.locator('#btnMenu').click();
+  await expect(page.locator('[data-role="panel"].ui-panel-open')).toBeVisible();
+  await expectNoAxeViolations(page, `${screen}, side menu open`);
+  await page.locator('#ui-panel-dismiss').click({ position: { x: PHONE.width - 10, y: 400 } });
+  await expect(page.locator('[data-role="panel"].ui-panel-open')).toHaveCount(0);
+
+  if (userPopup) {
+    await page.locator('#btnUsuario').click();
+    await expect(page.locator('#popupUsuario')).toBeVisible();
+    await expectNoAxeViolations(page, `${screen}, user pop-up open`);
+    await closeByLayer(page, 'popupUsuario');
+  }
+
+  await openHelp(page, helpButton);
+  await expectNoAxeViolations(page, `${screen}, help open`);
+  await closeByLayer(page, 'popupAyuda');
+}

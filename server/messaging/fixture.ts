@@ -1,7 +1,9 @@
 // The demo's messages: each demo user has received and sent messages, read and unread, with and
 // without attachments, replies, a thread of four and messages sent to a group. Dates follow the
 // simulated clock at reset; the bench fixture gives the teacher a hundred unread messages.
+import type { SchoolState } from '../school/state.ts';
 import type { FixtureName } from '../types.ts';
+import { schoolUsers } from './people.ts';
 import type {
   Adjunto,
   AttachmentKind,
@@ -357,9 +359,11 @@ function benchSeeds(): MessageSeed[] {
   }));
 }
 
-export function buildMessaging(today: Date, fixture: FixtureName): MessagingState {
+export function buildMessaging(today: Date, fixture: FixtureName, school: SchoolState): MessagingState {
   return {
-    usuarios: Object.fromEntries(USUARIOS.map((u) => [u.codigoUsuario, { ...u }])),
+    usuarios: Object.fromEntries(
+      [...USUARIOS, ...schoolUsers(school)].map((u) => [u.codigoUsuario, { ...u }]),
+    ),
     grupos: Object.fromEntries(GRUPOS.map((g) => [g.codigoInternoGrupo, structuredClone(g)])),
     mensajes: build(fixture === 'bench' ? benchSeeds() : SEEDS, today),
   };

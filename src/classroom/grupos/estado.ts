@@ -5,7 +5,9 @@
 import type { AlumnoVO } from '../../clases/Grupo';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
+import { crearEnvio } from '../../shell/mensajeEnviar';
 import { elemento } from '../../shell/pantalla';
+import type { UsuarioMensajeria } from './registrosMensaje';
 
 export const el = {
   pagina: () => elemento('grupos'),
@@ -33,6 +35,11 @@ export const estado = {
   textoCerrar: 'Cerrar',
   /** The pupil list's filter and dividers, made at the first use. */
   vista: undefined as ui.ListView | undefined,
+  /** The composer's recipients: the pupil, or the guardians shown (0: none). */
+  codigoDestMensaje1: 0 as number | string,
+  codigoDestMensaje2: 0 as number | string,
+  /** The messaging users of the last lookup, drawn as ticked boxes each time the composer shows. */
+  usuariosMensaje: [] as UsuarioMensajeria[],
 };
 
 /** Pupil lists: a new group fetch or choice makes the earlier ones stale. */
@@ -43,3 +50,7 @@ export const vigenciaTramo = crearVigencia();
 export const vigenciaFicha = crearVigencia();
 /** Guardian lookups belong to the record shown: filling another one makes them stale. */
 export const vigenciaTutores = crearVigencia();
+/** The composer's recipient lookup: a later one makes it stale. */
+export const vigenciaDestinatarios = crearVigencia();
+/** The composer's send, one at a time. */
+export const envio = crearEnvio();

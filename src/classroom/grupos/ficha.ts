@@ -18,6 +18,7 @@ import {
 } from '../../shell/pantalla';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { ponerDireccion, ponerEnlace } from './enlacesFicha';
+import { enlazarBotonesMensaje } from './envioMensaje';
 import { el, estado, vigenciaFicha, vigenciaTutores } from './estado';
 import { type DireccionPostal, fotoFicha, textoDireccion, vecinos } from './textosFicha';
 import { buscarTutores, vaciarTutores } from './tutores';
@@ -125,6 +126,7 @@ export function findAlumnoSuccess(r: AlumnoCompleto | null | undefined, contiguo
   ponerFoto(r.imagen);
   ponerVecino(el.btnAnterior(), contiguos.anterior);
   ponerVecino(el.btnSiguiente(), contiguos.siguiente);
+  enlazarBotonesMensaje(texto(r.codigoAlumno));
   cargarLiteralesFicha();
   ui.changePage('#detalleAlumno');
   ui.hideLoading();

@@ -6,6 +6,7 @@ import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shel
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { enlazarFilas } from './alumnos';
+import { alCrearComposer, alMostrarComposer } from './envioMensaje';
 import { el } from './estado';
 import { enlazarFoto, findAlumnoByCod } from './ficha';
 import { alCambiarGrupo, getGrupos } from './listaGrupos';
@@ -37,6 +38,9 @@ export function navegarAtras(): void {
 
 const ayuda = (boton: string, marcador: string) =>
   enlazarAyuda(elemento(boton), 'ayudasGrupos.html', marcador);
+
+ui.on('enviarMensajes', 'pagecreate', alCrearComposer);
+ui.on('enviarMensajes', 'pagebeforeshow', alMostrarComposer);
 
 ui.on('detalleAlumno', 'pagecreate', () => {
   enlazarFoto();

@@ -4,6 +4,8 @@
  * replies belonging to an earlier choice.
  */
 import { crearVigencia } from '../../infra/respuestaVigente';
+import type * as ui from '../../platform/ui';
+import { crearEnvio } from '../../shell/mensajeEnviar';
 import { elemento } from '../../shell/pantalla';
 import type { Mensaje } from './registros';
 
@@ -22,11 +24,14 @@ export const estado = {
   codDestinatarioResponder: 0 as number | string,
   asuntoResponder: '',
   destinatariosResponder: '',
-  aDestinatarios: [] as string[],
+  /** Texts from the recipients page; in reply mode the sender's code as the server gave it. */
+  aDestinatarios: [] as Array<number | string>,
   codGrupoSelec: '',
   aCodSubGrupoSelec: [] as Array<[number | string, string]>,
   /** The locale's decimal separator, for attachment sizes. */
   separadorDecimal: '',
+  /** The recipients page's user list: filter and letter dividers, made at its first use. */
+  vistaDestinatarios: undefined as ui.ListView | undefined,
 };
 
 /** List loads: a later load, or a change of direction, makes the earlier ones stale. */
@@ -37,6 +42,10 @@ export const vigenciaMensaje = crearVigencia();
 export const vigenciaAdjuntos = crearVigencia();
 /** A conversation's blocks and their attachment lists. */
 export const vigenciaConversacion = crearVigencia();
+/** Subgroup and user lists follow the group and subgroup values chosen last. */
+export const vigenciaDestinatarios = crearVigencia();
+/** The composer's send, one at a time. */
+export const envio = crearEnvio();
 
 export const el = {
   lista: () => elemento('listaMensajes'),
@@ -51,7 +60,28 @@ export const el = {
   seccionAdjuntos: () => elemento('seccionAdjuntos'),
   contenedorAdjuntos: () => elemento('contenedorVerMsgAdjuntos'),
   colConversacion: () => elemento('colConversacion'),
+  errores: () => elemento('errores'),
+  msgError: () => elemento('msgError'),
+  asunto: () => elemento<HTMLInputElement>('txtAsunto'),
+  texto: () => elemento<HTMLTextAreaElement>('txtMensaje'),
+  destinatariosAsignados: () => elemento('destinatariosAsignados'),
+  btnVerDestinatarios: () => elemento('btnVerDestinatariosAsignados'),
+  cboGrupo: () => elemento<HTMLSelectElement>('cboGrupoMensajes'),
+  seccionSubgrupos: () => elemento('seccionSubgrupos'),
+  listaDestinatarios: () => elemento('destinatarios'),
+  ulDestinatarios: () => elemento<HTMLUListElement>('ulDestinatarios'),
+  filtroDestinatarios: () => elemento<HTMLInputElement>('filtro-destinatarios'),
 };
+
+/** The user check boxes of the recipients page, in list order, hidden ones included. */
+export function casillasDestinatarios(): HTMLInputElement[] {
+  return Array.from(el.ulDestinatarios().querySelectorAll<HTMLInputElement>('input.chkDest'));
+}
+
+/** Both pages' recipient counters. */
+export function ponerContadores(n: number): void {
+  for (const c of document.querySelectorAll('.numDestinatariosSelec')) c.textContent = String(n);
+}
 
 /** The read filter chosen now: "N", "S" or "" (all). */
 export function filtroElegido(): string {

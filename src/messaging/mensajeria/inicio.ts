@@ -2,7 +2,9 @@
 import * as ui from '../../platform/ui';
 import { elemento, enlazarAyuda } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
+import { alMostrarComposer, enviarMensaje, verDestinatarios } from './composicion';
 import { findConversacion } from './conversacion';
+import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './destinatarios';
 import { separadorDecimal } from './dom';
 import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
 import { el, elegirFiltro, estado, filtroElegido } from './estado';
@@ -10,7 +12,13 @@ import { findMensaje } from './lectura';
 import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista } from './lista';
 import { bindBotonMenu } from './menuPopup';
 import { abrirAyuda, navegarAtras } from './navegacion';
-import { cargarLiteralesConversacion, cargarLiteralesInicio, cargarLiteralesLectura } from './textos';
+import {
+  cargarLiteralesComposer,
+  cargarLiteralesConversacion,
+  cargarLiteralesDestinatarios,
+  cargarLiteralesInicio,
+  cargarLiteralesLectura,
+} from './textos';
 
 const AYUDAS = 'ayudasMensajeria.html';
 
@@ -56,7 +64,32 @@ ui.on('conversacion', 'pagecreate', () => {
   enlazarAyuda(elemento('btnAyudaConversacion'), AYUDAS, '#ayudaConversacion');
 });
 
-ui.on('enviarMensajes', 'pagecreate', bindBotonMenu);
+ui.on('enviarMensajes', 'pagecreate', () => {
+  cargarLiteralesComposer();
+  alPulsar('btnVerDestinatariosAsignados', verDestinatarios);
+  enlazarAyuda(elemento('btnAyudaEnviarMensajes'), AYUDAS, '#ayudaEnviarMensajes');
+  alPulsar('btnEnviarMsg', enviarMensaje);
+  bindBotonMenu();
+});
+ui.on('enviarMensajes', 'pagebeforeshow', ({ prevPage }) => alMostrarComposer(prevPage));
+
+ui.on('selecDestinatarios', 'pagecreate', () => {
+  cargarLiteralesDestinatarios();
+  alPulsar('btnAceptarDestinatarios', () => {
+    if (guardaDestinatarios()) navegarAtras();
+  });
+  for (const b of document.querySelectorAll<HTMLElement>('.cerrarDestinatarios')) {
+    ui.bind(b, 'tap', (e) => {
+      e.preventDefault();
+      navegarAtras();
+    });
+  }
+  alPulsar('btnTodosDest', () => marcarTodos(true));
+  alPulsar('btnNingunoDest', () => marcarTodos(false));
+  enlazarAyuda(elemento('btnAyudaSelecDestinatarios'), AYUDAS, '#ayudaSelecDestinatarios');
+  ui.bind(el.cboGrupo(), 'change', alElegirGrupo);
+  getGrupos();
+});
 
 /** The start, once the first page is created and the device is ready. */
 export async function doInit(): Promise<void> {

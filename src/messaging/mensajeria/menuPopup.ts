@@ -1,6 +1,7 @@
 /** The messaging pop-up menu: received, sent and a new message. */
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
+import { nuevoMensajeEnComposer } from './composicion';
 import { el, elegirFiltro, estado } from './estado';
 import { getMensajes } from './lista';
 import { cargarLiteralesLista } from './textos';
@@ -45,10 +46,12 @@ export function bindEnlacesMenu(): void {
   });
   enlazar('lnkEnviarMensaje', () => {
     cerrar();
+    const respondia = Number(estado.codMensajeResponder) > 0;
     estado.codMensajeResponder = 0;
     estado.codDestinatarioResponder = 0;
     setTimeout(() => {
       if (ui.activePage()?.id !== 'enviarMensajes') ui.changePage('#enviarMensajes');
+      else nuevoMensajeEnComposer(respondia);
     }, ESPERA_MS);
   });
 }

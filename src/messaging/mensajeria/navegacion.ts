@@ -3,7 +3,7 @@ import { tavixAyuda } from '../../infra/tavixAyuda';
 import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
 import { prefijoLoad } from '../../shell/pantalla';
-import { el, estado } from './estado';
+import { el, estado, ponerContadores } from './estado';
 import { findMensaje } from './lectura';
 
 export function navegarAtras(): void {
@@ -16,11 +16,7 @@ export function navegarAtras(): void {
     findMensaje(estado.codMensajeAnterior);
     return;
   }
-  if (pagina === 'selecDestinatarios') {
-    for (const c of document.querySelectorAll('.numDestinatariosSelec')) {
-      c.textContent = String(estado.aDestinatarios.length);
-    }
-  }
+  if (pagina === 'selecDestinatarios') ponerContadores(estado.aDestinatarios.length);
   if (pagina === 'listaMensajes') {
     ui.showLoading();
     void ui.openDocument('menuPrincipal.html');

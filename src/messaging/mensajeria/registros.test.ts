@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  conSaltosBr,
+  erroresMensaje,
   grupoDe,
   iconoEnviado,
   iconoLeido,
@@ -62,5 +64,31 @@ describe('texts and names', () => {
     ["../(a)!~*'.txt", 'browser', "..%2F(a)!~*'.txt"],
   ])('%s on %s is saved as %s', (nombre, plataforma, guardado) => {
     expect(nombreParaGuardar(nombre, plataforma)).toBe(guardado);
+  });
+});
+
+describe('the composer', () => {
+  it.each([
+    ['a line feed', 'a\nb', 'a<br>b'],
+    ['a carriage return and line feed', 'a\r\nb\r\n', 'a<br>b<br>'],
+    ['a lone carriage return stays', 'a\rb', 'a\rb'],
+  ])('line breaks as "<br>": %s', (_c, t, esperado) => {
+    expect(conSaltosBr(t)).toBe(esperado);
+  });
+
+  it.each([
+    [
+      'all missing, in order',
+      { asunto: '', textoMensaje: '', destinatarios: [] },
+      ['Asunto es obligatorio', 'Texto del mensaje es obligatorio', 'Introduzca al menos un destinatario'],
+    ],
+    ['blanks are a subject', { asunto: '  ', textoMensaje: 'x', destinatarios: [{}] }, []],
+    [
+      'no recipient only',
+      { asunto: 'a', textoMensaje: 'x', destinatarios: [] },
+      ['Introduzca al menos un destinatario'],
+    ],
+  ])('checks: %s', (_c, m, esperado) => {
+    expect(erroresMensaje(m)).toEqual(esperado);
   });
 });

@@ -91,3 +91,21 @@ export function nombreParaGuardar(nombre: string, plataforma: string): string {
 export function lineas(t: string): string[] {
   return t.split(/<br\s*\/?>|\r?\n/i);
 }
+
+/** The composer's body: each line break (with or without a carriage return) as "<br>". */
+export function conSaltosBr(t: string): string {
+  return t.replace(/\r?\n/g, '<br>');
+}
+
+/** The composer's checks, in order; the texts are the server's own, in every language. */
+export function erroresMensaje(m: {
+  asunto?: string | null;
+  textoMensaje?: string | null;
+  destinatarios?: unknown[] | null;
+}): string[] {
+  const errores: string[] = [];
+  if (!m.asunto) errores.push('Asunto es obligatorio');
+  if (!m.textoMensaje) errores.push('Texto del mensaje es obligatorio');
+  if (!m.destinatarios?.length) errores.push('Introduzca al menos un destinatario');
+  return errores;
+}

@@ -86,3 +86,45 @@ export function cargarLiteralesConversacion(): void {
     ]),
   );
 }
+
+/** A field's placeholder from the bundle; a key missing leaves the page's own. */
+function ponerMarcador(campo: HTMLInputElement | HTMLTextAreaElement, clave: string): void {
+  const t = prop(clave);
+  if (t !== undefined) campo.placeholder = t;
+}
+
+export function cargarLiteralesComposer(): void {
+  cargar(() => {
+    poner([
+      ['#enviarMensajesTitulo', 'enviarMensaje.titulo'],
+      ['#enviarMensajesCabecera', 'enviarMensaje.cabecera'],
+      ['#lblDestinatariosAsig', 'enviarMensaje.destinatariosAsig'],
+      ['#lblAsuntoEnviar', 'mensaje.asunto'],
+      ['#lblMensajeEnviar', 'mensaje.mensaje'],
+    ]);
+    Util.cambiarTextoButton('#btnEnviarMsg', prop('enviarMensaje.enviar'));
+    ponerMarcador(el.asunto(), 'mensaje.asunto');
+    ponerMarcador(el.texto(), 'mensaje.mensaje');
+  });
+}
+
+export function cargarLiteralesDestinatarios(): void {
+  cargar(() => {
+    poner([
+      ['#selecDestinatariosTitulo', 'selecDestinatarios.titulo'],
+      ['#selecDestinatariosCabecera', 'selecDestinatarios.cabecera'],
+      ['#lblGrupoMensajes', 'enviarMensaje.grupo'],
+      ['#lblSeleccionados', 'selecDestinatarios.seleccionados'],
+    ]);
+    poner(
+      [
+        ['#btnAceptarDestinatarios', 'app.aceptar'],
+        ['.cerrarDestinatarios', 'app.cancelar'],
+        ['#btnTodosDest', 'app.marcarTodos'],
+        ['#btnNingunoDest', 'app.marcarNinguno'],
+      ],
+      Util.cambiarTextoButton,
+    );
+    ponerMarcador(el.filtroDestinatarios(), 'app.buscar');
+  });
+}

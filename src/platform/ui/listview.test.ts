@@ -110,4 +110,14 @@ describe('list view for assistive technology', () => {
       ['li', null, 'heading'],
     ]);
   });
+
+  it('gives the dividers the heading level asked for, 3 by default', () => {
+    document.body.innerHTML = '<ul id="a"><li>Ana</li></ul><ul id="b"><li>Bea</li></ul>';
+    const level = (id: string, options: { dividerLevel?: number }) => {
+      const ul = document.getElementById(id) as HTMLElement;
+      listView(ul, { dividerFor: () => 'X', ...options });
+      return ul.querySelector(`.${DIVIDER_CLASS} > [role="heading"]`)?.getAttribute('aria-level');
+    };
+    expect([level('a', {}), level('b', { dividerLevel: 2 })]).toEqual(['3', '2']);
+  });
 });

@@ -13,6 +13,8 @@ export interface ListViewOptions {
   filterText?: (row: HTMLElement) => string;
   /** Divider text for a row; a divider goes before each visible row whose text differs from the previous visible row's. */
   dividerFor?: (row: HTMLElement) => string;
+  /** Heading level of the dividers (3 by default): one below the heading the list stands under. */
+  dividerLevel?: number;
   /** Called after each run of the text filter. */
   onFilter?: (query: string) => void;
   /**
@@ -115,7 +117,7 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     // The heading sits inside the item: a list holds only items.
     const heading = document.createElement('span');
     heading.setAttribute('role', 'heading');
-    heading.setAttribute('aria-level', '3');
+    heading.setAttribute('aria-level', String(options.dividerLevel ?? 3));
     heading.textContent = text;
     li.append(heading);
     return li;

@@ -99,6 +99,8 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
+        'pantalla: pagecreate enviarMensajes',
+        'pantalla: pagebeforeshow enviarMensajes',
         'pantalla: pagecreate detalleAlumno',
         'shell/menuLateral: listener menuCargado',
         'pantalla: pagecreate grupos',

@@ -59,7 +59,8 @@ export function construirLista(): void {
   mostrar('btnBorrar', hay);
   if (hay) {
     ul.append(...masRecientesPrimero(notificaciones).map(fila));
-    ui.listView(ul, { dividerFor: () => estado.divisor }).refresh();
+    // The divider heads the rows' own headings, right under the page title.
+    ui.listView(ul, { dividerFor: () => estado.divisor, dividerLevel: 2 }).refresh();
     PushNotif.mostrarPendientes(true);
   }
   ui.hideLoading();
