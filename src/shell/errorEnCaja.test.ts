@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mostrarErrorEnCaja, mostrarErroresEnCaja, ocultarErrorEnCaja } from './errorEnCaja';
+import { mostrarErrorEnCaja, ocultarErrorEnCaja } from './errorEnCaja';
 
 describe('inline error box', () => {
   beforeEach(() => {
@@ -20,25 +20,5 @@ describe('inline error box', () => {
     expect(Object.keys(localStorage).filter((k) => k.startsWith('error'))).toEqual([]);
     ocultarErrorEnCaja(caja);
     expect(caja.caja.classList.contains('oculto')).toBe(true);
-  });
-
-  it.each([
-    [
-      'two messages and a trailing bar',
-      'Título es obligatorio|Fecha no válida|',
-      ['Título es obligatorio', 'Fecha no válida'],
-    ],
-    ['one message', 'Hora no válida', ['Hora no válida']],
-    ['an empty body', '', []],
-    ['no body', undefined, []],
-    ['markup stays text', '<b>x</b>', ['<b>x</b>']],
-  ])('a "|"-joined failure, %s: listed in order, the box shown, no key left', (_caso, cuerpo, partes) => {
-    document.body.innerHTML = '<div id="caja" class="oculto"><ul id="msg"><li>viejo</li></ul></div>';
-    const caja = { caja: document.getElementById('caja')!, mensaje: document.getElementById('msg')! };
-    mostrarErroresEnCaja(caja, cuerpo);
-    expect([...caja.mensaje.children].map((li) => li.textContent)).toEqual(partes);
-    expect(caja.mensaje.querySelector('b')).toBeNull();
-    expect(caja.caja.classList.contains('oculto')).toBe(false);
-    expect(Object.keys(localStorage).filter((k) => k.startsWith('error'))).toEqual([]);
   });
 });

@@ -25,19 +25,3 @@ export function mostrarErrorEnCaja({ caja, mensaje }: CajaError, texto: string):
 export function ocultarErrorEnCaja({ caja }: CajaError): void {
   mostrar(caja, false);
 }
-
-/**
- * Lists each non-empty part of a "|"-joined failure (the server's messages, or a form's own
- * checks joined the same way) in the box's message list, as text; clears the keys likewise.
- */
-export function mostrarErroresEnCaja(c: CajaError, cuerpo: unknown): void {
-  mostrarErrorEnCaja(c, '');
-  const partes = typeof cuerpo === 'string' ? cuerpo.split('|').filter((p) => p !== '') : [];
-  c.mensaje.replaceChildren(
-    ...partes.map((p) => {
-      const li = document.createElement('li');
-      li.textContent = p;
-      return li;
-    }),
-  );
-}

@@ -3,7 +3,8 @@ import { TIPO_CITA_MANUAL } from '../../clases/Agenda';
 import { Agenda } from '../../clases/beanLib';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
-import { mostrarErroresEnCaja, ocultarErrorEnCaja } from '../../shell/errorEnCaja';
+import { ocultarErrorEnCaja } from '../../shell/errorEnCaja';
+import { mostrarListaErrores } from '../../shell/listaErrores';
 import { completado, errorLectura } from '../../shell/pantalla';
 import { construirCita, type Formulario, validarCita } from './cita';
 import { el, estado } from './estado';
@@ -30,7 +31,7 @@ function formulario(): Formulario {
 
 /** A failed save or check: its messages in the box; the form keeps what was typed. */
 export function errorGuardarBD(request: Pick<HttpRequest, 'responseText'>): void {
-  mostrarErroresEnCaja(cajaError(), request.responseText);
+  mostrarListaErrores(cajaError(), request.responseText);
   botonesActivos(true);
 }
 
