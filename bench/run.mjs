@@ -126,6 +126,8 @@ const shownScript = `(() => {
     // The planner screens count as shown once their timetable or month calendar is drawn.
     if (page.id === 'horario') return !!document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
     if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
+    // The diary counts as shown once the day's list (or its no-data block) is filled.
+    if (page.id === 'agendaDia') return !!document.querySelector('#ulCitasDia > li.filaCita, #contenedorNoDatos:not(.oculto)');
     const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'], tareas: ['areaTareas', 'ulTareas'] }[page.id];
     if (!lists) return true;
     const area = document.getElementById(lists[0]);
@@ -427,7 +429,7 @@ async function main() {
       ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
       : null;
     const planner = [];
-    for (const doc of ['horario', 'calendario']) {
+    for (const doc of ['horario', 'calendario', 'agenda']) {
       if (existsSync(resolve(out, `www/${doc}.html`)))
         planner.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
     }
@@ -474,7 +476,7 @@ async function main() {
       line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
     } else console.log('mensajeria: not in this build');
     for (const [doc, m] of planner) {
-      console.log(`${doc} (first template or month drawn)`);
+      console.log(`${doc} (first template, month or day drawn)`);
       line('  navigation start → page shown', m.shownMs, 'ms');
       line('  last server reply → page shown', m.afterReplyMs, 'ms', BUDGET.afterReplyMs);
       line('  own JavaScript (gzip)', m.ownKb, 'KB', BUDGET.ownJsKb);

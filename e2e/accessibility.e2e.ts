@@ -247,6 +247,42 @@ test('groups: pupil list, record, photo, menus and help', async ({ page }) => {
   await expectNoAxeViolations(page, 'grupos, photo open');
 });
 
+test('diary: day list, month view, timetable, appointment form with its picker, error box and confirm', async ({
+  page,
+}) => {
+  await openScreen(page, 'agenda', { as: 'profesor', at: LESSON, centro: '30001' });
+  await expect(page.locator('#ulCitasDia > li.filaCita').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'agenda, day');
+  await checkCommonStates(page, 'agenda', '#btnAyudaDia');
+
+  await page.locator('#btnVistaMensual').click();
+  await expect(page.locator('#datePicker [data-marca="b"]').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'agenda, month view open');
+  await closeByLayer(page, 'popupAgenda');
+
+  await page.locator('#btnHorario').click();
+  await expect(page.locator('#popupHorario tbody tr').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'agenda, timetable open');
+  await closeByLayer(page, 'popupHorario');
+
+  await page.locator('#btnAlta').click();
+  await expect(page.locator('#agendaDetalleCita')).toBeVisible();
+  await expectNoAxeViolations(page, 'agenda, new appointment');
+  await page.locator('#hora').click();
+  await expect(page.getByRole('dialog', { name: 'Hora' })).toBeVisible();
+  await expectNoAxeViolations(page, 'agenda, time picker open');
+  await page.getByRole('dialog', { name: 'Hora' }).getByRole('button', { name: 'Cancelar' }).click();
+  await page.locator('#btnAceptarCita').click();
+  await expect(page.locator('#errores')).toBeVisible();
+  await expectNoAxeViolations(page, 'agenda, error box shown');
+
+  await page.locator('#agendaDetalleCita .btnAtras').click();
+  await page.locator('#ulCitasDia > li.filaCita').filter({ hasText: 'Llamar' }).locator('a').click();
+  await page.locator('#btnEliminarCita').click();
+  await expect(page.locator('dialog.ui-dialog')).toBeVisible();
+  await expectNoAxeViolations(page, 'agenda, delete confirm open');
+});
+
 // Monday 11 January 2027, 10:00: the teacher's inbox holds unread messages, a thread and attachments.
 const MONDAY_10 = '2027-01-11T10:00:00+01:00';
 

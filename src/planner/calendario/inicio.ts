@@ -5,25 +5,10 @@ import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shel
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { enlazarAtras } from '../atras';
+import { nombresDias, nombresMeses } from '../nombresFecha';
 import { el, estado } from './estado';
 import { getFechasListaCalendario } from './lista';
 import { calendario, getFechasCalendario } from './mes';
-
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
-const DIAS = ['domingo', 'lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado'];
 
 /** The screen's texts; a key missing from the bundle leaves the page's own text. */
 export async function cargarLiterales(idioma: string): Promise<void> {
@@ -45,9 +30,9 @@ export async function cargarLiterales(idioma: string): Promise<void> {
     descripcion: prop('calendario.descripcion') ?? t.descripcion,
     fiestaLocal: prop('calendario.fiestaLocal') ?? t.fiestaLocal,
     fiestaAutonomica: prop('calendario.fiestaAutonomica') ?? t.fiestaAutonomica,
-    meses: MESES.map((m, i) => prop(`mes.${m}`) ?? t.meses[i]),
+    meses: nombresMeses(t.meses),
   };
-  estado.dias = DIAS.map((d, i) => prop(`dia.${d}`) ?? estado.dias[i]);
+  estado.dias = nombresDias(estado.dias);
   estado.tituloFestivo = prop('calendario.tituloFestivo') ?? estado.tituloFestivo;
   estado.aceptar = prop('app.aceptar') ?? estado.aceptar;
   estado.noDatos = prop('gen.noDatos') ?? estado.noDatos;

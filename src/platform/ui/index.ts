@@ -9,6 +9,7 @@ export { enhance, refreshSelect } from './enhance.ts';
 export { type FlipSwitch, flipSwitch } from './flipswitch.ts';
 export { holdFocus, releaseFocus } from './focus.ts';
 export { loadFragment } from './fragment.ts';
+export { afterNextPaint } from './frames.ts';
 export {
   bind,
   type GestureEvent,

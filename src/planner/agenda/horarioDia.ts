@@ -1,0 +1,104 @@
+/** The timetable pop-up: the teacher's lessons on the weekday of the day shown. */
+import { TramoHorario } from '../../clases/beanLib';
+import { listaDe } from '../../clases/listas';
+import { estaVisible, tavixPopup } from '../../infra/tavixPopup';
+import * as device from '../../platform/device';
+import * as ui from '../../platform/ui';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
+import { crear } from '../dom';
+import { el, estado } from './estado';
+
+interface PlantillaHorarioVO {
+  codigoPlantilla?: number | string;
+  denominacionPlantilla?: string;
+}
+
+interface TramoDiaVO {
+  horaInicioFormateada?: string;
+  horaFinFormateada?: string;
+  denominacionActividad?: string;
+}
+
+/** Asked at the start with the first day, without a check or an indicator of its own. */
+export function getPlantillas(): void {
+  TramoHorario.findPlantillas(getPlantillasSuccess, errorLectura);
+}
+
+export function getPlantillasSuccess(respuesta: unknown): void {
+  const plantillas = listaDe<PlantillaHorarioVO>(respuesta, 'plantillaHorarioVO');
+  const select = el.plantilla();
+  el.btnHorario().disabled = plantillas.length === 0;
+  select.replaceChildren(
+    ...(plantillas.length === 0
+      ? [opcion('', '--No hay datos--')]
+      : plantillas.map((p) => opcion(texto(p.codigoPlantilla), texto(p.denominacionPlantilla)))),
+  );
+  select.selectedIndex = 0;
+  mostrar(el.contenedorPlantilla(), plantillas.length !== 1);
+  ui.bind(select, 'change', getHorarioDiario);
+  ui.refreshSelect(select);
+  estado.lPlantillasCargadas = true;
+  // The request hook showed the indicator; the day's read hides it when it is still under way.
+  if (!estado.leyendoDia) ui.hideLoading();
+}
+
+/** The timetable button: the day's timetable once the templates are in. */
+export function alPulsarHorario(): void {
+  if (!estado.lPlantillasCargadas) {
+    void device.alert('Cargando plantillas, espere por favor...', 'Cargando', estado.textos.aceptar);
+    return;
+  }
+  getHorarioDiario();
+}
+
+export function getHorarioDiario(): void {
+  ui.showLoading();
+  if (!hayRed()) return;
+  TramoHorario.findHorarioDiario(
+    el.plantilla().value,
+    estado.fechaActual.getDay(),
+    getHorarioDiarioSuccess,
+    errorLectura,
+  );
+}
+
+function fila(celdas: string[], tag: 'th' | 'td'): HTMLTableRowElement {
+  const tr = crear('tr');
+  for (const c of celdas) {
+    const celda = crear(tag, '', c);
+    if (tag === 'th') celda.scope = 'col';
+    tr.append(celda);
+  }
+  return tr;
+}
+
+/** The table in a new scroll container each time, so it starts at the top with its new size. */
+function refrescaScroller(tabla: HTMLTableElement): void {
+  const scroller = crear('div', 'scrollerHorario');
+  scroller.tabIndex = 0;
+  scroller.setAttribute('aria-labelledby', 'popupHorarioTitulo');
+  scroller.setAttribute('role', 'region');
+  scroller.append(tabla);
+  el.scrollHorario().replaceChildren(scroller);
+}
+
+export function getHorarioDiarioSuccess(respuesta: unknown): void {
+  const tramos = listaDe<TramoDiaVO>(respuesta, 'tramoHorarioCompletoVO');
+  const tabla = crear('table', 'tblHorarioDia');
+  const cab = crear('thead');
+  cab.append(fila([estado.textos.hora, estado.textos.abreviatura], 'th'));
+  const cuerpo = crear('tbody');
+  for (const t of tramos) {
+    cuerpo.append(
+      fila(
+        [`${texto(t.horaInicioFormateada)}-${texto(t.horaFinFormateada)}`, texto(t.denominacionActividad)],
+        'td',
+      ),
+    );
+  }
+  tabla.append(cab, cuerpo);
+  refrescaScroller(tabla);
+  const popup = el.popupHorario();
+  if (!estaVisible(popup)) tavixPopup(popup, 'open');
+  ui.hideLoading();
+}

@@ -1,0 +1,129 @@
+/** The diary's start, texts, bindings of both pages, help and back rule. */
+import * as Util from '../../infra/Util';
+import { prop } from '../../platform/bundles';
+import * as ui from '../../platform/ui';
+import { elemento, enlazarAyuda, idioma, ponerTextos } from '../../shell/pantalla';
+import { mostrarPagina } from '../../shell/startGate';
+import { cargarLiteralesApp } from '../../shell/textos';
+import { sumarDias } from '../fechas';
+import { nombresDias, nombresMeses } from '../nombresFecha';
+import { abrirCita, crearPickers, nuevaCita } from './detalle';
+import { getCitasFecha } from './dia';
+import { el, estado } from './estado';
+import { borrarCita, guardarBD, ocultarErrores } from './guardar';
+import { alPulsarHorario, getPlantillas } from './horarioDia';
+import { abrirVistaMensual, crearCalendario } from './mes';
+
+/** The day `fechaActual` is read again; its reply shows the day view. */
+const cargarDia = () => getCitasFecha(abrirCita);
+
+/** Texts of the day page, the pop-ups and the delete confirmation. */
+export async function cargarLiteralesDia(lengua: string): Promise<void> {
+  await new Promise<void>((cargado) => cargarLiteralesApp(lengua, cargado));
+  ponerTextos([
+    ['#agendaTitulo', 'agenda.titulo'],
+    ['#popupHorarioTitulo', 'horario.titulo'],
+  ]);
+  ponerTextos(
+    [
+      ['#btnAnterior', 'agenda.anterior'],
+      ['#btnSiguiente', 'agenda.siguiente'],
+      ['#btnAlta', 'app.crear'],
+    ],
+    Util.cambiarTextoButton,
+  );
+  const t = estado.textos;
+  estado.textos = {
+    ...t,
+    dias: nombresDias(t.dias),
+    meses: nombresMeses(t.meses),
+    cabeceraDia: prop('agenda.cabeceraDia') ?? t.cabeceraDia,
+    hora: prop('horario.hora') ?? t.hora,
+    abreviatura: prop('horario.leyendaAbreviatura') ?? t.abreviatura,
+    si: prop('app.si') ?? t.si,
+    no: prop('app.no') ?? t.no,
+    aceptar: prop('app.aceptar') ?? t.aceptar,
+  };
+}
+
+/** Texts of the detail page, put on it when it is first created. */
+function cargarLiteralesDetalle(): void {
+  ponerTextos([
+    ['#agendaDetalleTitulo', 'agendaDetalle.tituloVentana'],
+    ['#agendaDetalleCabecera', 'agendaDetalle.cabecera'],
+    ['#lblTipo', 'agendaDetalle.tipo'],
+    ['#lblTitulo', 'agendaDetalle.titulo'],
+    ['#lblFecha', 'agendaDetalle.fecha'],
+    ['#lblHora', 'agendaDetalle.hora'],
+    ['#lblDuracion', 'agendaDetalle.duracion'],
+    ['#lblDescripcion', 'agendaDetalle.descripcion'],
+  ]);
+  ponerTextos(
+    [
+      ['#btnAceptarCita', 'app.aceptar'],
+      ['#btnEliminarCita', 'app.eliminar'],
+    ],
+    Util.cambiarTextoButton,
+  );
+}
+
+/** Closes the help, user or month pop-up, else leaves the screen from the day page or goes back to it. */
+export function navegarAtras(): void {
+  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario', '#popupAgenda'])) {
+    ui.hideLoading();
+    return;
+  }
+  if (ui.activePage() === el.paginaDia()) {
+    ui.showLoading();
+    void ui.openDocument('menuPrincipal.html');
+    return;
+  }
+  ui.back();
+}
+
+function alTocar(boton: string | HTMLElement, accion: () => void): void {
+  ui.bind(typeof boton === 'string' ? elemento(boton) : boton, 'tap', (e) => {
+    e.preventDefault();
+    accion();
+  });
+}
+
+function moverDia(n: number): void {
+  estado.fechaActual = sumarDias(estado.fechaActual, n);
+  cargarDia();
+}
+
+/** Page creation of the day page: its buttons. */
+export function alCrearDia(): void {
+  alTocar('btnAnterior', () => moverDia(-1));
+  alTocar('btnSiguiente', () => moverDia(1));
+  alTocar('btnVistaMensual', () => {
+    void crearCalendario(cargarDia);
+    abrirVistaMensual();
+  });
+  alTocar('btnAlta', nuevaCita);
+  alTocar('btnHorario', alPulsarHorario);
+  alTocar('btnRefrescar', cargarDia);
+}
+
+ui.on('agendaDetalleCita', 'pagecreate', () => {
+  cargarLiteralesDetalle();
+  crearPickers();
+  alTocar('btnAceptarCita', () => guardarBD(cargarDia));
+  alTocar('btnEliminarCita', () => void borrarCita(cargarDia));
+  enlazarAyuda(elemento('btnAyudaDetalleCita'), 'ayudasAgenda.html', '#ayudaAgendaDetalleCita');
+});
+ui.on('agendaDetalleCita', 'pagebeforeshow', ocultarErrores);
+
+/** The start, once the day page is created and the device is ready. */
+export async function doInit(): Promise<void> {
+  await cargarLiteralesDia(idioma());
+  estado.fechaActual = new Date();
+  cargarDia();
+  getPlantillas();
+  enlazarAyuda(elemento('btnAyudaDia'), 'ayudasAgenda.html', '#ayudaAgendaDia');
+  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) alTocar(b, navegarAtras);
+  // The calendar's first drawing queries its month: it comes once the first day is painted.
+  estado.trasPrimerDia = () => void crearCalendario(cargarDia);
+  mostrarPagina(el.paginaDia());
+}
