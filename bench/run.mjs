@@ -7,7 +7,8 @@
 // a free port it picks itself. BENCH_RUNS sets the runs per figure (median; default 5). The
 // figures move with the machine's load: compare builds in back-to-back runs. BENCH_TRACE=file.json
 // records a Chromium performance trace (with the JavaScript profile) of the first attendance
-// start, to open in the browser's performance panel.
+// start, to open in the browser's performance panel (BENCH_TRACE_DOC=mensajeria traces that screen
+// instead). BENCH_ONLY=doc1,doc2 measures only those documents (default: every screen).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,6 +20,9 @@ import { chromium } from '@playwright/test';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, process.env.FENARO_OUT ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const wanted = (doc) => !ONLY || ONLY.includes(doc);
+const TRACE_DOC = process.env.BENCH_TRACE_DOC ?? 'faltas';
 const CPU_SLOWDOWN = 4;
 // A Monday at 09:05, inside the first lesson: the screen chooses its slot by itself.
 const LESSON_TIME = new Date('2027-01-11T09:05:00+01:00').getTime();
@@ -277,7 +281,7 @@ async function runScreen(browser, base, doc, who) {
     await signIn(page, who);
     // The whole bench inbox: every message, not the default count.
     if (doc === 'mensajeria') await page.evaluate(() => localStorage.setItem('numMensajes', '0'));
-    const trace = doc === 'faltas' && i === 0 ? process.env.BENCH_TRACE : undefined;
+    const trace = doc === TRACE_DOC && i === 0 ? process.env.BENCH_TRACE : undefined;
     if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const m = await measure(page, `/www/${doc}.html`);
     if (trace) await browser.stopTracing();
@@ -421,60 +425,64 @@ async function main() {
     args: ['--disable-gpu', '--no-sandbox'],
   });
   try {
-    const faltas = await runScreen(browser, base, 'faltas', CLASS_OF_30);
-    const home = existsSync(resolve(out, 'www/menuPrincipal.html'))
-      ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
-      : null;
-    const mensajeria = existsSync(resolve(out, 'www/mensajeria.html'))
-      ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
-      : null;
+    const faltas = wanted('faltas') ? await runScreen(browser, base, 'faltas', CLASS_OF_30) : null;
+    const home =
+      wanted('menuPrincipal') && existsSync(resolve(out, 'www/menuPrincipal.html'))
+        ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
+        : null;
+    const mensajeria =
+      wanted('mensajeria') && existsSync(resolve(out, 'www/mensajeria.html'))
+        ? await runScreen(browser, base, 'mensajeria', TEACHER_OF_2000)
+        : null;
     const planner = [];
     for (const doc of ['horario', 'calendario', 'agenda']) {
-      if (existsSync(resolve(out, `www/${doc}.html`)))
+      if (wanted(doc) && existsSync(resolve(out, `www/${doc}.html`)))
         planner.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
     }
     // Groups: the lesson under way picks the 30-pupil group through the current-slot lookup.
-    const grupos = existsSync(resolve(out, 'www/grupos.html'))
-      ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
-      : null;
-    const tareas = existsSync(resolve(out, 'www/tareas.html'))
-      ? await runScreen(browser, base, 'tareas', TEACHER_OF_ONE_GROUP)
-      : null;
-    const evaluacion = existsSync(resolve(out, 'www/evaluacion.html'))
-      ? await runScreen(browser, base, 'evaluacion', TEACHER_OF_ONE_GROUP)
-      : null;
+    const grupos =
+      wanted('grupos') && existsSync(resolve(out, 'www/grupos.html'))
+        ? await runScreen(browser, base, 'grupos', CLASS_OF_30)
+        : null;
+    const tareas =
+      wanted('tareas') && existsSync(resolve(out, 'www/tareas.html'))
+        ? await runScreen(browser, base, 'tareas', TEACHER_OF_ONE_GROUP)
+        : null;
+    const evaluacion =
+      wanted('evaluacion') && existsSync(resolve(out, 'www/evaluacion.html'))
+        ? await runScreen(browser, base, 'evaluacion', TEACHER_OF_ONE_GROUP)
+        : null;
     // The user, settings and notification screens read nothing from the server.
     const ajustes = [];
     for (const doc of ['usuario', 'configuracion', 'notificacionesPush']) {
-      if (existsSync(resolve(out, `www/${doc}.html`))) {
+      if (wanted(doc) && existsSync(resolve(out, `www/${doc}.html`))) {
         ajustes.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
       }
     }
-    const stat = await runStatic(browser, base, faltas.listHtml);
-    const keys = await runKeystrokes(browser, base);
+    const stat = faltas ? await runStatic(browser, base, faltas.listHtml) : null;
+    const keys = faltas ? await runKeystrokes(browser, base) : null;
 
     console.log(
       `\nFenaroProfe bench — headless Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs\n`,
     );
-    console.log(`faltas (${LIST_ROWS} pupils)`);
-    line('  navigation start → page shown', faltas.shownMs, 'ms');
-    line('  last server reply → page shown', faltas.afterReplyMs, 'ms', BUDGET.afterReplyMs);
-    line('  own JavaScript (gzip)', faltas.ownKb, 'KB', BUDGET.ownJsKb);
-    line('  shared chunks (gzip)', faltas.sharedKb, 'KB', BUDGET.sharedJsKb);
+    if (faltas) {
+      console.log(`faltas (${LIST_ROWS} pupils)`);
+      screenLines(faltas);
+    }
     if (home) {
       console.log('menuPrincipal');
       line('  navigation start → page shown', home.shownMs, 'ms');
       line('  last server reply → page shown', home.afterReplyMs, 'ms', BUDGET.afterReplyMs);
       line('  own JavaScript (gzip)', home.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', home.sharedKb, 'KB', BUDGET.sharedJsKb);
-    } else console.log('menuPrincipal: not in this build');
+    } else if (wanted('menuPrincipal')) console.log('menuPrincipal: not in this build');
     if (mensajeria) {
       console.log(`mensajeria (${INBOX_ROWS} received messages)`);
       line('  navigation start → page shown', mensajeria.shownMs, 'ms');
       line('  last server reply → page shown', mensajeria.afterReplyMs, 'ms', BUDGET.afterReplyMs);
       line('  own JavaScript (gzip)', mensajeria.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
-    } else console.log('mensajeria: not in this build');
+    } else if (wanted('mensajeria')) console.log('mensajeria: not in this build');
     for (const [doc, m] of planner) {
       console.log(`${doc} (first template, month or day drawn)`);
       line('  navigation start → page shown', m.shownMs, 'ms');
@@ -488,29 +496,31 @@ async function main() {
       line('  last server reply → page shown', grupos.afterReplyMs, 'ms', BUDGET.afterReplyMs);
       line('  own JavaScript (gzip)', grupos.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', grupos.sharedKb, 'KB', BUDGET.sharedJsKb);
-    } else console.log('grupos: not in this build');
+    } else if (wanted('grupos')) console.log('grupos: not in this build');
     if (tareas) {
       console.log('tareas (the only group, its tasks of every period)');
       screenLines(tareas);
-    } else console.log('tareas: not in this build');
+    } else if (wanted('tareas')) console.log('tareas: not in this build');
     if (evaluacion) {
       console.log('evaluacion (the only group, its periods)');
       screenLines(evaluacion);
-    } else console.log('evaluacion: not in this build');
+    } else if (wanted('evaluacion')) console.log('evaluacion: not in this build');
     for (const [doc, r] of ajustes) {
       console.log(`${doc} (no server read)`);
       line('  navigation start → page shown', r.shownMs, 'ms');
       line('  own JavaScript (gzip)', r.ownKb, 'KB', BUDGET.ownJsKb);
       line('  shared chunks (gzip)', r.sharedKb, 'KB', BUDGET.sharedJsKb);
     }
-    console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
-    line('  navigation start → page shown', stat.shownMs, 'ms');
-    line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);
-    console.log(`list filter over ${keys.rows} rows (fixture bench)`);
-    line('  keystroke → next frame, median', keys.medianMs, 'ms', BUDGET.keystrokeMs);
-    line('  keystroke → next frame, worst', keys.maxMs, 'ms', BUDGET.keystrokeMs);
-    line('  keystroke → painted frame, median', keys.paintedMedianMs, 'ms', BUDGET.keystrokeMs);
-    line('  keystroke → painted frame, worst', keys.paintedMaxMs, 'ms', BUDGET.keystrokeMs);
+    if (stat && keys) {
+      console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
+      line('  navigation start → page shown', stat.shownMs, 'ms');
+      line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);
+      console.log(`list filter over ${keys.rows} rows (fixture bench)`);
+      line('  keystroke → next frame, median', keys.medianMs, 'ms', BUDGET.keystrokeMs);
+      line('  keystroke → next frame, worst', keys.maxMs, 'ms', BUDGET.keystrokeMs);
+      line('  keystroke → painted frame, median', keys.paintedMedianMs, 'ms', BUDGET.keystrokeMs);
+      line('  keystroke → painted frame, worst', keys.paintedMaxMs, 'ms', BUDGET.keystrokeMs);
+    }
   } finally {
     await browser.close();
     child.kill();

@@ -62,22 +62,29 @@ function moldeFila(): HTMLLIElement {
 
 function fila(m: Mensaje, recibido: boolean): HTMLLIElement {
   const li = moldeFila().cloneNode(true) as HTMLLIElement;
-  li.dataset.codigoMensaje = texto(m.codigoMensaje);
-  if (recibido) li.dataset.codigoDestinatario = texto(m.codigoDestinatario);
-  li.dataset.fecha = fechaDe(m);
-  li.dataset.grupo = grupoDe(m).toLowerCase();
+  // Attributes set directly and the mould's children walked by hand: a hundred rows are built
+  // between the list's reply and its first frame.
+  li.setAttribute('data-codigo-mensaje', texto(m.codigoMensaje));
+  if (recibido) li.setAttribute('data-codigo-destinatario', texto(m.codigoDestinatario));
+  li.setAttribute('data-fecha', fechaDe(m));
+  li.setAttribute('data-grupo', grupoDe(m).toLowerCase());
   const leido = !recibido || esVerdad(m.leido);
-  const nombre = recibido ? iconoRecibido(m) : iconoEnviado(m);
-  const a = li.firstElementChild as HTMLElement;
-  const [img, cabecera, asunto, hora] = Array.from(a.children) as HTMLElement[];
-  ponerImagen(img, nombre, leido ? 'Leído' : 'No leído');
-  const titulo = cabecera.firstElementChild as HTMLElement;
-  titulo.textContent = texto(recibido ? m.remitenteTexto : m.destinatariosTexto);
-  if (!leido) titulo.classList.add('noLeido');
+  const a = li.firstChild as HTMLElement;
+  const img = a.firstChild as HTMLElement;
+  const cabecera = img.nextSibling as HTMLElement;
+  const asunto = cabecera.nextSibling as HTMLElement;
+  const hora = asunto.nextSibling as HTMLElement;
+  ponerImagen(img, recibido ? iconoRecibido(m) : iconoEnviado(m), leido ? 'Leído' : 'No leído');
+  const titulo = cabecera.firstChild as HTMLElement;
+  const textoTitulo = texto(recibido ? m.remitenteTexto : m.destinatariosTexto);
+  const textoAsunto = texto(m.asunto);
+  const textoHora = horaDe(m);
+  titulo.textContent = textoTitulo;
+  if (!leido) titulo.className = 'tituloMensaje noLeido';
   if (esVerdad(m.adjuntos)) cabecera.append(icono('attach', 'ui-icon-clip'));
-  asunto.textContent = texto(m.asunto);
-  hora.textContent = horaDe(m);
-  li.dataset.filtro = `${titulo.textContent} ${asunto.textContent} ${hora.textContent}`;
+  asunto.textContent = textoAsunto;
+  hora.textContent = textoHora;
+  li.setAttribute('data-filtro', `${textoTitulo} ${textoAsunto} ${textoHora}`);
   if (estado.lEditando) iconoFila(li);
   return li;
 }
