@@ -7,7 +7,8 @@
 // a free port it picks itself. BENCH_RUNS sets the runs per figure (median; default 5). The
 // figures move with the machine's load: compare builds in back-to-back runs. BENCH_TRACE=file.json
 // records a Chromium performance trace (with the JavaScript profile) of the first attendance
-// start, to open in the browser's performance panel.
+// start, to open in the browser's performance panel. BENCH_ONLY=doc measures that one document
+// only (and BENCH_TRACE then traces its first start).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -34,6 +35,13 @@ const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
 const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
 // Tasks and evaluation: a teacher with one group, chosen at once with its periods (and tasks).
 const TEACHER_OF_ONE_GROUP = { login: 'nuevo', codigoCentro: 30002 };
+const ONLY = process.env.BENCH_ONLY;
+const WHO = {
+  faltas: CLASS_OF_30,
+  grupos: CLASS_OF_30,
+  tareas: TEACHER_OF_ONE_GROUP,
+  evaluacion: TEACHER_OF_ONE_GROUP,
+};
 const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 2, keystrokeMs: 50 };
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
@@ -275,7 +283,7 @@ async function runScreen(browser, base, doc, who) {
     await signIn(page, who);
     // The whole bench inbox: every message, not the default count.
     if (doc === 'mensajeria') await page.evaluate(() => localStorage.setItem('numMensajes', '0'));
-    const trace = doc === 'faltas' && i === 0 ? process.env.BENCH_TRACE : undefined;
+    const trace = doc === (ONLY ?? 'faltas') && i === 0 ? process.env.BENCH_TRACE : undefined;
     if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const m = await measure(page, `/www/${doc}.html`);
     if (trace) await browser.stopTracing();
@@ -419,6 +427,12 @@ async function main() {
     args: ['--disable-gpu', '--no-sandbox'],
   });
   try {
+    if (ONLY) {
+      const m = await runScreen(browser, base, ONLY, WHO[ONLY] ?? TEACHER_OF_2000);
+      console.log(`\n${ONLY} — headless Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
+      screenLines(m);
+      return;
+    }
     const faltas = await runScreen(browser, base, 'faltas', CLASS_OF_30);
     const home = existsSync(resolve(out, 'www/menuPrincipal.html'))
       ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
