@@ -84,7 +84,11 @@ const eventos = {
     const cal = estado.calendario;
     if (!cal || !estado.primeraRespuesta || estado.lCalenCargado || !cal.showsChosenMonth()) return;
     estado.lCalenCargado = true;
-    getFechasCalendario(deClaveDia(cal.chosen) ?? new Date());
+    // Sent once this redraw is painted, unless the teacher has shown another month meanwhile.
+    afterNextPaint(() => {
+      if (estado.lCalenCargado && cal.showsChosenMonth())
+        getFechasCalendario(deClaveDia(cal.chosen) ?? new Date());
+    });
   },
   onDayChosen: (dia: string) => {
     const mensaje = mensajeFestivo(festivoDelDia(estado.listFestivos, dia), estado.textos);

@@ -193,14 +193,14 @@ export function createMonthCalendar(
     input.dispatchEvent(new CustomEvent(DATEPICKER_REFRESH_EVENT, { bubbles: true, detail: refresher }));
   };
 
-  const drawDay = (dayEl: HTMLElement) => {
+  const drawDay = (dayEl: HTMLElement, named = false) => {
     if (!pending) {
       pending = true;
       queueMicrotask(afterRender);
     }
     const key = dayEl.dataset.vcDate ?? '';
     const btn = dayEl.querySelector<HTMLButtonElement>('[data-vc-date-btn]');
-    if (btn && settings.texts) btn.setAttribute('aria-label', spokenName(key));
+    if (btn && settings.texts && !named) btn.setAttribute('aria-label', spokenName(key));
     if (enabled && !enabled.has(key) && !dayEl.hasAttribute('data-vc-date-disabled')) {
       // Marked as the wrapper's, so that a later change of the enabled days can undo it.
       dayEl.setAttribute('data-off', '');
@@ -291,7 +291,8 @@ export function createMonthCalendar(
           btn.removeAttribute('aria-disabled');
         }
       }
-      drawDay(dayEl);
+      // same names: the days keep their spoken labels
+      drawDay(dayEl, true);
     }
     // One day button in the tab order, as the library keeps it: the chosen or today's if it can
     // be tapped, else the first that can.
