@@ -5,6 +5,7 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import * as device from '../../platform/device';
 import { createMonthCalendar, type MonthCalendar } from '../../platform/pickers/monthCalendar';
 import * as ui from '../../platform/ui';
+import { afterNextPaint } from '../../platform/ui/frames';
 import { errorLectura, idioma } from '../../shell/pantalla';
 import { deClaveDia, fechaLocal } from '../fechas';
 import { el, estado, vigenciaMes } from './estado';
@@ -34,15 +35,18 @@ export function getFechasCalendarioSuccess(respuesta: unknown): void {
   const anio = anioCurso((respuesta as CalendarioCurso | null)?.cursoAcademico);
   estado.primeraRespuesta = true;
   el.datePicker().setAttribute('aria-busy', 'false');
-  calendario().set({
-    // the texts were not loaded yet when the calendar was built
-    texts: { months: estado.textos.meses, weekdays: estado.dias },
-    language: idioma() || 'es',
-    enabledDays: dias.habilitados,
-    yearRange: anio === null ? null : { from: anio, to: anio + 1 },
-    marks: dias.locales,
-    altMarks: dias.autonomicos,
-  });
+  const cal = calendario();
+  // The days first, drawn on the month on show; names and year range, which make the calendar
+  // draw itself whole, once that month is on screen (unchanged, they cost nothing).
+  cal.set({ enabledDays: dias.habilitados, marks: dias.locales, altMarks: dias.autonomicos });
+  afterNextPaint(() =>
+    cal.set({
+      // the texts were not loaded yet when the calendar was built
+      texts: { months: estado.textos.meses, weekdays: estado.dias },
+      language: idioma() || 'es',
+      yearRange: anio === null ? null : { from: anio, to: anio + 1 },
+    }),
+  );
   ui.hideLoading();
 }
 
@@ -80,7 +84,11 @@ const eventos = {
     const cal = estado.calendario;
     if (!cal || !estado.primeraRespuesta || estado.lCalenCargado || !cal.showsChosenMonth()) return;
     estado.lCalenCargado = true;
-    getFechasCalendario(deClaveDia(cal.chosen) ?? new Date());
+    // Sent once this redraw is painted, unless the teacher has shown another month meanwhile.
+    afterNextPaint(() => {
+      if (estado.lCalenCargado && cal.showsChosenMonth())
+        getFechasCalendario(deClaveDia(cal.chosen) ?? new Date());
+    });
   },
   onDayChosen: (dia: string) => {
     const mensaje = mensajeFestivo(festivoDelDia(estado.listFestivos, dia), estado.textos);

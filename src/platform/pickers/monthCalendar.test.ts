@@ -186,6 +186,36 @@ describe('month calendar drawing', () => {
     expect(day('2027-01-15')?.dataset.marca).toBe(theme);
   });
 
+  it('new marks and enabled days redraw the days on show in place: old ones undone, one day in the tab order', async () => {
+    const c = await make({
+      enabledDays: [],
+      dateFormat: '%d/%m/%Y',
+      yearRange: { from: 2027, to: 2027 },
+      highlightToday: false,
+      highlightChosen: false,
+      dayLinks: true,
+    });
+    const before = day('2027-01-06');
+    c.set({ enabledDays: ['2027-01-06', '2027-01-20'], marks: ['2027-01-06'], altMarks: ['2027-01-20'] });
+    await tick();
+    expect(day('2027-01-06')).toBe(before);
+    expect(log).toEqual(['redraw 2027-0', 'redraw 2027-0']);
+    c.set({ enabledDays: ['2027-01-20'], marks: [], altMarks: ['2027-01-20'] });
+    await tick();
+    expect(day('2027-01-06')?.dataset.marca).toBeUndefined();
+    expect(btn('2027-01-06')?.disabled).toBe(true);
+    expect(day('2027-01-20')?.dataset.marca).toBe('b');
+    expect(btn('2027-01-20')?.disabled).toBe(false);
+    expect(btn('2027-01-20')?.hasAttribute('aria-disabled')).toBe(false);
+    expect(btn('2027-01-20')?.querySelectorAll('a')).toHaveLength(1);
+    const inTabOrder = [...host.querySelectorAll<HTMLButtonElement>('[data-vc-date-btn]')].filter(
+      (b) => b.tabIndex === 0,
+    );
+    expect(inTabOrder).toEqual([btn('2027-01-20')]);
+    click(btn('2027-01-20'));
+    expect(log.at(-1)).toBe('day 2027-01-20 20/01/2027');
+  });
+
   it('draws day numbers as links when asked', async () => {
     await make({ dayLinks: true });
     expect(btn('2027-01-09')?.querySelector('a')?.textContent).toBe('9');

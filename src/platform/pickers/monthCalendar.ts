@@ -115,6 +115,10 @@ const DEFAULTS = {
 
 type Settings = typeof DEFAULTS & { texts?: MonthCalendarTexts };
 
+/** The settings the library draws; the rest (marks, enabled days) the wrapper draws on its days. */
+const librarySettings = (s: Settings) =>
+  JSON.stringify({ ...s, marks: [], altMarks: [], enabledDays: null, markTheme: '', altMarkTheme: '' });
+
 function libraryLocale(s: Settings): Options['locale'] {
   if (!s.texts) return s.language;
   const short = (names: readonly string[], n: number) => names.map((x) => x.slice(0, n));
@@ -189,15 +193,17 @@ export function createMonthCalendar(
     input.dispatchEvent(new CustomEvent(DATEPICKER_REFRESH_EVENT, { bubbles: true, detail: refresher }));
   };
 
-  const drawDay = (dayEl: HTMLElement) => {
+  const drawDay = (dayEl: HTMLElement, named = false) => {
     if (!pending) {
       pending = true;
       queueMicrotask(afterRender);
     }
     const key = dayEl.dataset.vcDate ?? '';
     const btn = dayEl.querySelector<HTMLButtonElement>('[data-vc-date-btn]');
-    if (btn && settings.texts) btn.setAttribute('aria-label', spokenName(key));
-    if (enabled && !enabled.has(key)) {
+    if (btn && settings.texts && !named) btn.setAttribute('aria-label', spokenName(key));
+    if (enabled && !enabled.has(key) && !dayEl.hasAttribute('data-vc-date-disabled')) {
+      // Marked as the wrapper's, so that a later change of the enabled days can undo it.
+      dayEl.setAttribute('data-off', '');
       dayEl.setAttribute('data-vc-date-disabled', '');
       if (btn) {
         btn.disabled = true;
@@ -269,16 +275,51 @@ export function createMonthCalendar(
     calendar.set(libraryOptions());
   };
 
+  // Only marks or enabled days changed: draw them again on the days on show, without a render
+  // of the library (which costs a whole month of elements and its layout).
+  const redrawDays = () => {
+    if (destroyed) return;
+    const days = box.querySelectorAll<HTMLElement>('[data-vc-date]');
+    for (const dayEl of days) {
+      delete dayEl.dataset.marca;
+      if (dayEl.hasAttribute('data-off')) {
+        dayEl.removeAttribute('data-off');
+        dayEl.removeAttribute('data-vc-date-disabled');
+        const btn = dayEl.querySelector<HTMLButtonElement>('[data-vc-date-btn]');
+        if (btn) {
+          btn.disabled = false;
+          btn.removeAttribute('aria-disabled');
+        }
+      }
+      // same names: the days keep their spoken labels
+      drawDay(dayEl, true);
+    }
+    // One day button in the tab order, as the library keeps it: the chosen or today's if it can
+    // be tapped, else the first that can.
+    const buttons = [...box.querySelectorAll<HTMLButtonElement>('[data-vc-date-btn]')];
+    const active =
+      box.querySelector<HTMLButtonElement>('[data-vc-date-selected] [data-vc-date-btn]') ??
+      box.querySelector<HTMLButtonElement>('[data-vc-date-today] [data-vc-date-btn]');
+    const first = active && !active.disabled ? active : (buttons.find((b) => !b.disabled) ?? buttons[0]);
+    for (const b of buttons) b.tabIndex = b === first ? 0 : -1;
+    if (!pending) {
+      pending = true;
+      queueMicrotask(afterRender);
+    }
+  };
+
   const api: MonthCalendar = {
     set(next) {
+      const before = librarySettings(settings);
       settings = { ...settings, ...next };
       index();
       const range = settings.yearRange;
       if (range && (shown.year < range.from || shown.year > range.to)) {
         // The new range leaves the shown month out: move inside without a month-change event.
         shown = shown.year < range.from ? { year: range.from, month: 0 } : { year: range.to, month: 11 };
-      }
-      redraw();
+        redraw();
+      } else if (librarySettings(settings) === before) redrawDays();
+      else redraw();
     },
     get shown() {
       return { ...shown };
