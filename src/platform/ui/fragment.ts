@@ -16,10 +16,27 @@ const PERFIL = {
 } satisfies Config;
 
 const purificador = DOMPurify();
+let preparado = false;
+
+/**
+ * Sets the profile once (no per-call config parsing) and runs a first small sanitize, so the
+ * cost of DOMPurify's first call is paid while the fragment is still on its way, not between
+ * the last server reply and the first paint.
+ */
+function preparar(): void {
+  if (preparado) return;
+  preparado = true;
+  purificador.setConfig(PERFIL);
+  purificador.sanitize('<style></style><ul><li><a href="#x"><img alt=""></a></li></ul>');
+}
+
 // A style sheet of the fragment's own is kept; one that pulls in another sheet is emptied.
-purificador.addHook('uponSanitizeElement', (node, data) => {
-  if (data.tagName === 'style' && /@import/i.test(node.textContent ?? '')) node.textContent = '';
-});
+// Done on the result rather than in a hook: a hook makes DOMPurify copy its allow-lists per call.
+function vaciarImports(limpio: DocumentFragment): void {
+  for (const style of limpio.querySelectorAll('style')) {
+    if (/@import/i.test(style.textContent ?? '')) style.textContent = '';
+  }
+}
 
 /**
  * `url` may carry the selector after a blank ("ayudas/x.html #ayudaX"). Resolves true when the
@@ -36,14 +53,17 @@ export async function loadFragment(target: Element, url: string, idSelector?: st
   }
   let text: string;
   try {
-    const res = await fetch(new URL(address, document.baseURI));
+    const pedido = fetch(new URL(address, document.baseURI));
+    preparar();
+    const res = await pedido;
     if (!res.ok) throw new Error(String(res.status));
     text = await res.text();
   } catch {
     target.replaceChildren();
     return false;
   }
-  const limpio = purificador.sanitize(text, PERFIL);
+  const limpio = purificador.sanitize(text) as unknown as DocumentFragment;
+  vaciarImports(limpio);
   let nodes: Node[];
   if (selector) {
     const found = selector.startsWith('#')
