@@ -1,15 +1,10 @@
 /** The back rule of the single-page planner screens. */
-import * as Util from '../infra/Util';
 import * as ui from '../platform/ui';
+import { atrasHabitual } from '../shell/pantalla';
 
 /** Closes the help or the user pop-up, else leaves for the home screen. */
 export function navegarAtras(): void {
-  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario'])) {
-    ui.hideLoading();
-    return;
-  }
-  ui.showLoading();
-  void ui.openDocument('menuPrincipal.html');
+  atrasHabitual(['#popupAyuda', '#popupUsuario']);
 }
 
 /** Binds the header back buttons to the back rule. */

@@ -59,3 +59,20 @@ export function completado(): void {
 }
 
 export { guardarPrefijoLoad, idioma, perfilActivo, prefijoLoad } from './guardados';
+
+/**
+ * The usual back rule: close the first open pop-up of `popups`; else the screen's first page
+ * (or any page, without `primeraPagina`) leaves for the home screen and an inner page goes back one.
+ */
+export function atrasHabitual(popups: string[], primeraPagina?: HTMLElement): void {
+  if (Util.cerrarPopups(popups)) {
+    ui.hideLoading();
+    return;
+  }
+  if (!primeraPagina || ui.activePage() === primeraPagina) {
+    ui.showLoading();
+    void ui.openDocument('menuPrincipal.html');
+    return;
+  }
+  ui.back();
+}

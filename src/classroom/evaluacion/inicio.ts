@@ -1,8 +1,7 @@
 /** The screen's start, its texts, back handling and help. */
-import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
+import { atrasHabitual, elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { el } from './estado';
@@ -22,12 +21,7 @@ export async function cargarLiteralesMto(lang: string): Promise<void> {
 
 /** Closes the help or user pop-up when one is open, else leaves for the home screen. */
 export function navegarAtras(): void {
-  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario'])) {
-    ui.hideLoading();
-    return;
-  }
-  ui.showLoading();
-  void ui.openDocument('menuPrincipal.html');
+  atrasHabitual(['#popupAyuda', '#popupUsuario']);
 }
 
 /** The start, once the page is created and the device is ready. */

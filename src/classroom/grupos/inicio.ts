@@ -1,8 +1,7 @@
 /** The screen's start, its list texts, back handling and help. */
-import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
+import { atrasHabitual, elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { enlazarFilas } from './alumnos';
@@ -24,16 +23,7 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
 
 /** Closes the help or user pop-up when one is open, else leaves the record or the screen. */
 export function navegarAtras(): void {
-  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario'])) {
-    ui.hideLoading();
-    return;
-  }
-  if (ui.activePage() === el.pagina()) {
-    ui.showLoading();
-    void ui.openDocument('menuPrincipal.html');
-    return;
-  }
-  ui.back();
+  atrasHabitual(['#popupAyuda', '#popupUsuario'], el.pagina());
 }
 
 const ayuda = (boton: string, marcador: string) =>

@@ -3,7 +3,14 @@ import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import { decimalSeparator } from '../../platform/locale';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma as idiomaGuardado, mostrar, ponerTextos } from '../../shell/pantalla';
+import {
+  atrasHabitual,
+  elemento,
+  enlazarAyuda,
+  idioma as idiomaGuardado,
+  mostrar,
+  ponerTextos,
+} from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { abrirCalificacion } from './calificar';
@@ -60,16 +67,7 @@ export function cargarLiteralesDetalle(): void {
 
 /** Closes the first open pop-up; else the list leaves for the home screen, a page goes back. */
 export function navegarAtras(): void {
-  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario', '#popupMenuMensajeria'])) {
-    ui.hideLoading();
-    return;
-  }
-  if (ui.activePage() === el.pagina()) {
-    ui.showLoading();
-    void ui.openDocument('menuPrincipal.html');
-    return;
-  }
-  ui.back();
+  atrasHabitual(['#popupAyuda', '#popupUsuario', '#popupMenuMensajeria'], el.pagina());
 }
 
 ui.on('calificarTarea', 'pagecreate', () => {

@@ -2,7 +2,7 @@
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, ponerTextos } from '../../shell/pantalla';
+import { atrasHabitual, elemento, enlazarAyuda, idioma, ponerTextos } from '../../shell/pantalla';
 import { mostrarPagina } from '../../shell/startGate';
 import { cargarLiteralesApp } from '../../shell/textos';
 import { sumarDias } from '../fechas';
@@ -69,16 +69,7 @@ function cargarLiteralesDetalle(): void {
 
 /** Closes the help, user or month pop-up, else leaves the screen from the day page or goes back to it. */
 export function navegarAtras(): void {
-  if (Util.cerrarPopups(['#popupAyuda', '#popupUsuario', '#popupAgenda'])) {
-    ui.hideLoading();
-    return;
-  }
-  if (ui.activePage() === el.paginaDia()) {
-    ui.showLoading();
-    void ui.openDocument('menuPrincipal.html');
-    return;
-  }
-  ui.back();
+  atrasHabitual(['#popupAyuda', '#popupUsuario', '#popupAgenda'], el.paginaDia());
 }
 
 function alTocar(boton: string | HTMLElement, accion: () => void): void {
