@@ -1,8 +1,9 @@
 /** The shortcut boxes: one per offered menu entry, checked from the stored shortcuts. */
 import * as Util from '../../infra/Util';
-import { loadBundle, prop } from '../../platform/bundles';
-import { getPrefijoLoad, menuItems } from '../menuLateral';
+import { prop } from '../../platform/bundles';
+import { menuItems } from '../menuLateral';
 import { elemento } from '../pantalla';
+import { cargarLiteralesApp } from '../textos';
 import { entradasOfrecidas } from './registros';
 
 function caja(id: string, rotulo: string, marcada: boolean): HTMLLabelElement {
@@ -23,18 +24,12 @@ function caja(id: string, rotulo: string, marcada: boolean): HTMLLabelElement {
 
 /** The box labels take the entries' texts once the bundle is in. */
 function cargarLiteralesMisAccesos(idioma: string): void {
-  void loadBundle({
-    name: 'literales',
-    path: `${getPrefijoLoad()}literales/`,
-    language: idioma,
-    mode: 'async',
-    callback: () => {
-      for (const item of entradasOfrecidas(menuItems)) {
-        const texto = item.literal ? prop(item.literal) : undefined;
-        const span = document.querySelector(`#lbl_${CSS.escape(item.id)} > span`);
-        if (span && texto !== undefined) span.textContent = texto;
-      }
-    },
+  cargarLiteralesApp(idioma, () => {
+    for (const item of entradasOfrecidas(menuItems)) {
+      const texto = item.literal ? prop(item.literal) : undefined;
+      const span = document.querySelector(`#lbl_${CSS.escape(item.id)} > span`);
+      if (span && texto !== undefined) span.textContent = texto;
+    }
   });
 }
 
