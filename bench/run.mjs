@@ -10,7 +10,7 @@
 // start, to open in the browser's performance panel (BENCH_TRACE_DOC=mensajeria traces that screen
 // instead). BENCH_ONLY=doc1,doc2 measures only those documents (default: every screen).
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -266,10 +266,32 @@ function gzipKb(paths) {
   return bytes / 1024;
 }
 
-/** The document's own entry chunk and the chunks it shares with other documents. */
-function splitScripts(doc, scripts) {
-  const own = scripts.filter((s) => new RegExp(`/assets/${doc}-[^/]*\\.js$`).test(s));
-  return { ownKb: gzipKb(own), sharedKb: gzipKb(scripts.filter((s) => !own.includes(s))) };
+/** How many documents of the build load each chunk at their start (their script and module preloads). */
+function chunkUsers() {
+  const users = new Map();
+  for (const file of readdirSync(resolve(out, 'www')).filter((f) => f.endsWith('.html'))) {
+    const html = readFileSync(resolve(out, 'www', file), 'utf8');
+    const chunks = new Set(
+      [
+        ...html.matchAll(
+          /<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+\.js)"/g,
+        ),
+      ].map((m) => m[1]),
+    );
+    for (const c of chunks) users.set(c, (users.get(c) ?? 0) + 1);
+  }
+  return users;
+}
+
+/**
+ * Shared chunks: those two or more documents load at their start. Everything else the document
+ * loaded before it was shown is its own: its entry, and a chunk only it starts with or that it
+ * fetched on demand (a library two screens use, one at start and one later, is the first's own).
+ */
+function splitScripts(scripts) {
+  const users = chunkUsers();
+  const shared = scripts.filter((s) => (users.get(s) ?? 0) >= 2);
+  return { ownKb: gzipKb(scripts.filter((s) => !shared.includes(s))), sharedKb: gzipKb(shared) };
 }
 
 async function runScreen(browser, base, doc, who) {
@@ -300,7 +322,7 @@ async function runScreen(browser, base, doc, who) {
   return {
     shownMs: median(figures.map((f) => f.shownMs)),
     afterReplyMs: figures[0].afterReplyMs === null ? null : median(figures.map((f) => f.afterReplyMs)),
-    ...splitScripts(doc, figures[0].scripts),
+    ...splitScripts(figures[0].scripts),
     listHtml,
   };
 }
@@ -471,31 +493,19 @@ async function main() {
     }
     if (home) {
       console.log('menuPrincipal');
-      line('  navigation start → page shown', home.shownMs, 'ms');
-      line('  last server reply → page shown', home.afterReplyMs, 'ms', BUDGET.afterReplyMs);
-      line('  own JavaScript (gzip)', home.ownKb, 'KB', BUDGET.ownJsKb);
-      line('  shared chunks (gzip)', home.sharedKb, 'KB', BUDGET.sharedJsKb);
+      screenLines(home);
     } else if (wanted('menuPrincipal')) console.log('menuPrincipal: not in this build');
     if (mensajeria) {
       console.log(`mensajeria (${INBOX_ROWS} received messages)`);
-      line('  navigation start → page shown', mensajeria.shownMs, 'ms');
-      line('  last server reply → page shown', mensajeria.afterReplyMs, 'ms', BUDGET.afterReplyMs);
-      line('  own JavaScript (gzip)', mensajeria.ownKb, 'KB', BUDGET.ownJsKb);
-      line('  shared chunks (gzip)', mensajeria.sharedKb, 'KB', BUDGET.sharedJsKb);
+      screenLines(mensajeria);
     } else if (wanted('mensajeria')) console.log('mensajeria: not in this build');
     for (const [doc, m] of planner) {
       console.log(`${doc} (first template, month or day drawn)`);
-      line('  navigation start → page shown', m.shownMs, 'ms');
-      line('  last server reply → page shown', m.afterReplyMs, 'ms', BUDGET.afterReplyMs);
-      line('  own JavaScript (gzip)', m.ownKb, 'KB', BUDGET.ownJsKb);
-      line('  shared chunks (gzip)', m.sharedKb, 'KB', BUDGET.sharedJsKb);
+      screenLines(m);
     }
     if (grupos) {
       console.log(`grupos (${LIST_ROWS} pupils, group of the current slot)`);
-      line('  navigation start → page shown', grupos.shownMs, 'ms');
-      line('  last server reply → page shown', grupos.afterReplyMs, 'ms', BUDGET.afterReplyMs);
-      line('  own JavaScript (gzip)', grupos.ownKb, 'KB', BUDGET.ownJsKb);
-      line('  shared chunks (gzip)', grupos.sharedKb, 'KB', BUDGET.sharedJsKb);
+      screenLines(grupos);
     } else if (wanted('grupos')) console.log('grupos: not in this build');
     if (tareas) {
       console.log('tareas (the only group, its tasks of every period)');

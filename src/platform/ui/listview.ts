@@ -285,6 +285,21 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
       if (at && Math.abs(at.top - laidAt.top) >= (laidAt.bottom - laidAt.top) / 20) layWindow(at);
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    // Tab reaches only rows laid out, and the scroll that follows a focus change moves the window
+    // a frame later: the rows around the focused one are laid out at once, so a quick run of Tab
+    // presses walks on through the list instead of leaving it at the window's edge.
+    list.addEventListener('focusin', (e) => {
+      if (!laidAt || !(e.target instanceof Element)) return;
+      const item = e.target.closest('li');
+      if (!item || item.parentElement !== list) return;
+      const at = win.read();
+      if (!at) return;
+      const box = item.getBoundingClientRect();
+      const y = box.top - list.getBoundingClientRect().top - list.clientTop;
+      const reach = 3 * box.height;
+      if (y - reach >= laidAt.top && y + box.height + reach <= laidAt.bottom) return;
+      layWindow({ top: Math.min(at.top, y - reach), bottom: Math.max(at.bottom, y + box.height + reach) });
+    });
     window.addEventListener('resize', () => {
       win.remeasure();
       layInNextFrame();
