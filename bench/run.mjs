@@ -8,7 +8,7 @@
 // figures move with the machine's load: compare builds in back-to-back runs. BENCH_TRACE=file.json
 // records a Chromium performance trace (with the JavaScript profile) of the first attendance
 // start, to open in the browser's performance panel (BENCH_TRACE_DOC=mensajeria traces that screen
-// instead). BENCH_ONLY=doc1,doc2 measures only those documents (default: every screen).
+// instead; BENCH_TRACE_DOC=filtro the keys typed in the list filter). BENCH_ONLY=doc1,doc2 measures only those documents (default: every screen).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -355,7 +355,9 @@ async function runStatic(browser, base, listHtml) {
  */
 async function runKeystrokes(browser, base) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await keystrokeSession(browser, base));
+  const trace = TRACE_DOC === 'filtro' ? process.env.BENCH_TRACE : undefined;
+  for (let i = 0; i < RUNS; i++)
+    runs.push(await keystrokeSession(browser, base, i === 0 ? trace : undefined));
   const over = (k) => median(runs.map((r) => r[k]));
   return {
     rows: runs[0].rows,
@@ -366,7 +368,7 @@ async function runKeystrokes(browser, base) {
   };
 }
 
-async function keystrokeSession(browser, base) {
+async function keystrokeSession(browser, base, trace) {
   await resetServer(base);
   const { context, page } = await newPage(browser, base);
   await signIn(page, TEACHER_OF_2000);
@@ -398,12 +400,17 @@ async function keystrokeSession(browser, base) {
       { capture: true },
     );
   }, PAINT_FLOOR_MS);
+  if (trace) {
+    await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    await page.waitForTimeout(1000);
+  }
   await page.locator('#filtro-faltas').focus();
   const keys = ['g', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'm', 'o'];
   for (const k of keys) {
     await page.keyboard.press(k);
     await page.waitForTimeout(150);
   }
+  if (trace) await browser.stopTracing();
   const { frames, painted } = await page.evaluate(() => ({
     frames: window.__keys,
     painted: [...window.__painted.values()],

@@ -99,13 +99,14 @@ describe('pupil records', () => {
       'alumnoVO',
     );
     const pictured = pupils.find((a) => a.imagen)!;
-    expect(pictured.imagen).toBe(`${ORIGIN}/simimg/alumno/${pictured.codigoAlumno}.svg`);
+    expect(pictured.imagen).toBe(`${ORIGIN}/simimg/alumno/${pictured.codigoAlumno}.png`);
     expect(pupils.find((a) => a.nombre === 'María del Carmen')?.imagen).toBe('');
     for (const suffix of ['', '&mant=S']) {
-      const img = await s.fetchUnsigned(`/simimg/alumno/${pictured.codigoAlumno}.svg${suffix}`);
+      const img = await s.fetchUnsigned(`/simimg/alumno/${pictured.codigoAlumno}.png${suffix}`);
       expect(img.status).toBe(200);
-      expect(img.headers.get('Content-Type')).toContain('image/svg+xml');
-      expect(await img.text()).toContain('<circle');
+      expect(img.headers.get('Content-Type')).toBe('image/png');
+      const bytes = new Uint8Array(await img.arrayBuffer());
+      expect(Array.from(bytes.slice(0, 8))).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     }
     expect((await s.fetchUnsigned('/simimg/alumno/nada.png')).status).toBe(404);
   });

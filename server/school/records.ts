@@ -3,7 +3,7 @@ import type { Alumno, Grupo } from './state.ts';
 
 export function photoAddress(origin: string, a: Alumno): string | undefined {
   if (a.photo === 'ninguna') return undefined;
-  return a.photo === 'vacia' ? '' : `${origin}/simimg/alumno/${a.codigoAlumno}.svg`;
+  return a.photo === 'vacia' ? '' : `${origin}/simimg/alumno/${a.codigoAlumno}.png`;
 }
 
 function names(a: Alumno): Record<string, unknown> {

@@ -43,7 +43,7 @@ export interface Grupo {
 }
 
 /** How a pupil's photo address is given: drawn by the server, an empty text, or left out. */
-export type PhotoKind = 'svg' | 'vacia' | 'ninguna';
+export type PhotoKind = 'foto' | 'vacia' | 'ninguna';
 
 export interface Alumno {
   codigoAlumno: number;
