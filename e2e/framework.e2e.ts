@@ -54,6 +54,23 @@ test.describe('pages', () => {
     expect((await log(page)).slice(-2)).toEqual(['pagebeforeshow:dos:uno', 'pageshow:dos:uno']);
   });
 
+  test('a page waiting hidden is laid out unseen; left for another page it takes no room', async ({
+    page,
+  }) => {
+    await page.goto(PAGES);
+    const uno = page.locator('#uno');
+    await expect(uno).toBeVisible();
+    await uno.evaluate((p) => p.classList.add('oculto'));
+    await expect(uno).toBeHidden();
+    expect((await uno.boundingBox())?.height).toBeGreaterThan(0);
+    await page.evaluate(() =>
+      (window as unknown as { ui: { changePage(p: string): void } }).ui.changePage('#dos'),
+    );
+    await expect(page.locator('#dos')).toBeVisible();
+    expect(await uno.boundingBox()).toBeNull();
+    expect((await page.locator('#dos').boundingBox())?.y).toBe(0);
+  });
+
   test('a flip switch flips its select and reports the change', async ({ page }) => {
     await page.goto(PAGES);
     const sw = page.getByRole('switch');

@@ -142,6 +142,8 @@ export async function start(): Promise<void> {
   if (location.hash && findPage(location.hash))
     history.replaceState(null, '', location.pathname + location.search);
   show(first);
+  // From now on a hidden page is laid out only while it is the page shown.
+  document.documentElement.dataset.uiStarted = '';
 }
 
 /** Shows an inner page of this document with a history entry, so back returns to the page before. */
