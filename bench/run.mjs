@@ -8,7 +8,8 @@
 // figures move with the machine's load: compare builds in back-to-back runs. BENCH_TRACE=file.json
 // records a Chromium performance trace (with the JavaScript profile) of the first attendance
 // start, to open in the browser's performance panel (BENCH_TRACE_DOC=mensajeria traces that screen
-// instead; BENCH_TRACE_DOC=filtro the keys typed in the list filter). BENCH_ONLY=doc1,doc2 measures only those documents (default: every screen).
+// instead; BENCH_TRACE_DOC=filtro the keys typed in the list filter). BENCH_ONLY=doc1,doc2
+// measures only those documents (default: every screen).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
