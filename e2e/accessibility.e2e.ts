@@ -380,6 +380,31 @@ test('school calendar: the month, a holiday alert, the list', async ({ page }) =
   await expectNoAxeViolations(page, 'calendario, list');
 });
 
+// The month calendar of each screen, as it is shown there: in the page, or in the diary's pop-up.
+for (const c of [
+  { screen: 'calendario', show: async (_page: Page) => {}, box: '#datePicker .vc' },
+  {
+    screen: 'agenda',
+    show: (page: Page) => page.locator('#btnVistaMensual').click(),
+    box: '#popupAgenda',
+  },
+]) {
+  test(`${c.screen}: the month calendar fits the phone's width and its arrows are 44 px targets`, async ({
+    page,
+  }) => {
+    await openScreen(page, c.screen, { as: 'profesor', at: MONDAY_10, centro: '30001' });
+    await c.show(page);
+    await expect(page.locator('#datePicker [data-vc-date-btn]').first()).toBeVisible();
+    const box = (await page.locator(c.box).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width + 0.5);
+    for (const side of ['prev', 'next']) {
+      const arrow = (await page.locator(`#datePicker [data-vc-arrow="${side}"]`).boundingBox())!;
+      expect(Math.min(arrow.width, arrow.height), side).toBeGreaterThanOrEqual(44);
+    }
+  });
+}
+
 test('tasks: the list, marking with the date picker open, the detail with attachments', async ({ page }) => {
   await openScreen(page, 'tareas', { as: 'profesor', at: '2027-01-11T08:00:00+01:00', centro: '30001' });
   await expect(page.locator('#grupo option')).not.toHaveCount(0);

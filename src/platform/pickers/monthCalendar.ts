@@ -5,8 +5,6 @@
  * after every render, and nothing raised twice by its own redraws.
  */
 import { Calendar, type Options } from 'vanilla-calendar-pro';
-import 'vanilla-calendar-pro/styles/layout/core.css';
-import 'vanilla-calendar-pro/styles/themes/light/core.css';
 import './monthCalendar.css';
 import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from './refresh';
 
