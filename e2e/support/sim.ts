@@ -61,13 +61,14 @@ export async function waitForRequest(
   }
 }
 
-// What each page has asked for and not yet received in full (EventSource channels never end).
-const inFlight = new WeakMap<Page, Set<Request>>();
+// What each page has asked for and not yet received in full (EventSource channels never end),
+// and the origin of its simulated server.
+const inFlight = new WeakMap<Page, { open: Set<Request>; origin: string }>();
 
 /** Follows the page's requests from here on, for settled(); the test fixture calls it. */
-export function trackRequests(page: Page): void {
+export function trackRequests(page: Page, origin: string): void {
   const open = new Set<Request>();
-  inFlight.set(page, open);
+  inFlight.set(page, { open, origin });
   page.on('request', (r) => {
     if (r.resourceType() !== 'eventsource') open.add(r);
   });
@@ -82,10 +83,14 @@ export function trackRequests(page: Page): void {
  * action would have sent has been sent, so "nothing was sent" can be checked.
  */
 export async function settled(page: Page, timeout = 5000): Promise<void> {
-  const open = inFlight.get(page);
-  if (!open) throw new Error('settled() needs the page fixture of e2e/support/test');
+  const tracked = inFlight.get(page);
+  if (!tracked) throw new Error('settled() needs the page fixture of e2e/support/test');
+  const { open, origin } = tracked;
+  // The log is read with Node's own fetch: under load a read through the page's request
+  // context now and then did not answer within the wait, with nothing left unanswered.
+  const logged = async () => (await (await fetch(`${origin}/__sim/requests`)).json()) as LoggedRequest[];
   await expect
-    .poll(async () => open.size === 0 && (await requests(page.request)).every((r) => r.status !== null), {
+    .poll(async () => open.size === 0 && (await logged()).every((r) => r.status !== null), {
       message: 'the page and the simulated server settle',
       timeout,
     })

@@ -25,8 +25,8 @@ export const test = base.extend<object, { preview: PreviewServer }>({
   baseURL: async ({ preview }, use) => {
     await use(preview.origin);
   },
-  page: async ({ page }, use) => {
-    trackRequests(page);
+  page: async ({ page, preview }, use) => {
+    trackRequests(page, preview.origin);
     await use(page);
   },
 });
