@@ -1,4 +1,4 @@
-import { type APIRequestContext, type APIResponse, expect, type Page, type Request } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Request } from '@playwright/test';
 import type { Fault as ServerFault } from '../../server/faults';
 import type { LoggedRequest } from '../../server/log';
 import type { FixtureName } from '../../server/types';
@@ -18,17 +18,49 @@ export async function startAt(page: Page, localTime: string, fixture: FixtureNam
   return at;
 }
 
+/** What the tests read of a reply of the simulated server's control routes. */
+export interface ControlReply {
+  ok(): boolean;
+  status(): number;
+  // biome-ignore lint/suspicious/noExplicitAny: a reply's JSON, read as each test expects it (as APIResponse gives it)
+  json(): Promise<any>;
+}
+
+// The simulated server's origin behind each page's request context (set by the page fixture).
+const origins = new WeakMap<APIRequestContext, string>();
+
+/**
+ * A call to the simulated server's control routes. Made with Node's own fetch where the origin
+ * is known: under load a call through the page's request context now and then did not answer
+ * for seconds, with nothing left unanswered on either side.
+ */
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<ControlReply> {
+  const origin = origins.get(request);
+  if (!origin) {
+    const res = data === undefined ? await request.get(path) : await request.post(path, { data });
+    return { ok: () => res.ok(), status: () => res.status(), json: () => res.json() };
+  }
+  const res = await fetch(
+    `${origin}${path}`,
+    data === undefined
+      ? undefined
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) },
+  );
+  const body = await res.text();
+  return { ok: () => res.ok, status: () => res.status, json: async () => JSON.parse(body) };
+}
+
 async function setServerClock(request: APIRequestContext, at: Date): Promise<void> {
-  await request.post('/__sim/clock', { data: { offsetMs: at.getTime() - Date.now() } });
+  await control(request, '/__sim/clock', { offsetMs: at.getTime() - Date.now() });
 }
 
 export async function resetSim(request: APIRequestContext, fixture: FixtureName = 'demo'): Promise<void> {
-  const res = await request.post('/__sim/reset', { data: { fixture } });
+  const res = await control(request, '/__sim/reset', { fixture });
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
 export async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await request.get('/__sim/requests')).json();
+  return (await (await control(request, '/__sim/requests')).json()) as LoggedRequest[];
 }
 
 /** Requests whose path ends with the given suffix (and method, when given). */
@@ -61,14 +93,17 @@ export async function waitForRequest(
   }
 }
 
-// What each page has asked for and not yet received in full (EventSource channels never end),
-// and the origin of its simulated server.
-const inFlight = new WeakMap<Page, { open: Set<Request>; origin: string }>();
+// What each page has asked for and not yet received in full (EventSource channels never end).
+const inFlight = new WeakMap<Page, { open: Set<Request> }>();
 
-/** Follows the page's requests from here on, for settled(); the test fixture calls it. */
+/**
+ * Follows the page's requests from here on, for settled(), and makes the control helpers reach
+ * the simulated server at `origin` when given the page's request context; the test fixture calls it.
+ */
 export function trackRequests(page: Page, origin: string): void {
   const open = new Set<Request>();
-  inFlight.set(page, { open, origin });
+  inFlight.set(page, { open });
+  origins.set(page.request, origin);
   page.on('request', (r) => {
     if (r.resourceType() !== 'eventsource') open.add(r);
   });
@@ -85,12 +120,9 @@ export function trackRequests(page: Page, origin: string): void {
 export async function settled(page: Page, timeout = 5000): Promise<void> {
   const tracked = inFlight.get(page);
   if (!tracked) throw new Error('settled() needs the page fixture of e2e/support/test');
-  const { open, origin } = tracked;
-  // The log is read with Node's own fetch: under load a read through the page's request
-  // context now and then did not answer within the wait, with nothing left unanswered.
-  const logged = async () => (await (await fetch(`${origin}/__sim/requests`)).json()) as LoggedRequest[];
+  const { open } = tracked;
   await expect
-    .poll(async () => open.size === 0 && (await logged()).every((r) => r.status !== null), {
+    .poll(async () => open.size === 0 && (await requests(page.request)).every((r) => r.status !== null), {
       message: 'the page and the simulated server settle',
       timeout,
     })
@@ -100,7 +132,7 @@ export async function settled(page: Page, timeout = 5000): Promise<void> {
 export type Fault = Omit<ServerFault, 'times'> & { times?: number };
 
 export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
-  const res = await request.post('/__sim/faults', { data: fault });
+  const res = await control(request, '/__sim/faults', fault);
   if (!res.ok()) throw new Error(`fault refused: ${res.status()}`);
 }
 
@@ -109,8 +141,8 @@ export function push(
   request: APIRequestContext,
   payload: Record<string, unknown>,
   usuario?: string,
-): Promise<APIResponse> {
-  return request.post('/__sim/push', { data: usuario ? { payload, usuario } : { payload } });
+): Promise<ControlReply> {
+  return control(request, '/__sim/push', usuario ? { payload, usuario } : { payload });
 }
 
 /** Fakes "no network" for every document of the page: navigator.onLine reads false. */
@@ -125,6 +157,6 @@ export async function resetAtRealTime(
   request: APIRequestContext,
   fixture: FixtureName = 'demo',
 ): Promise<void> {
-  await request.post('/__sim/clock', { data: { offsetMs: 0 } });
+  await control(request, '/__sim/clock', { offsetMs: 0 });
   await resetSim(request, fixture);
 }
