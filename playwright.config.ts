@@ -21,8 +21,8 @@ export default defineConfig({
   // Each worker runs its own preview (e2e/support/test.ts), on E2E_PORT + its slot.
   fullyParallel: true,
   workers: 4,
-  // On CI one retry absorbs a browser context that is slow to close on a busy machine; a failing
-  // assertion fails both runs.
+  // On CI one retry absorbs a test slowed past its time by a busy machine; a failing assertion
+  // fails both runs.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: 'list',
