@@ -94,7 +94,7 @@ export async function waitForRequest(
 }
 
 // What each page has asked for and not yet received in full (EventSource channels never end).
-const inFlight = new WeakMap<Page, { open: Set<Request> }>();
+const inFlight = new WeakMap<Page, Set<Request>>();
 
 /**
  * Follows the page's requests from here on, for settled(), and makes the control helpers reach
@@ -102,7 +102,7 @@ const inFlight = new WeakMap<Page, { open: Set<Request> }>();
  */
 export function trackRequests(page: Page, origin: string): void {
   const open = new Set<Request>();
-  inFlight.set(page, { open });
+  inFlight.set(page, open);
   origins.set(page.request, origin);
   page.on('request', (r) => {
     if (r.resourceType() !== 'eventsource') open.add(r);
@@ -118,9 +118,8 @@ export function trackRequests(page: Page, origin: string): void {
  * action would have sent has been sent, so "nothing was sent" can be checked.
  */
 export async function settled(page: Page, timeout = 5000): Promise<void> {
-  const tracked = inFlight.get(page);
-  if (!tracked) throw new Error('settled() needs the page fixture of e2e/support/test');
-  const { open } = tracked;
+  const open = inFlight.get(page);
+  if (!open) throw new Error('settled() needs the page fixture of e2e/support/test');
   await expect
     .poll(async () => open.size === 0 && (await requests(page.request)).every((r) => r.status !== null), {
       message: 'the page and the simulated server settle',
