@@ -247,6 +247,9 @@ for (const op of OPERATIONS) {
         await op.act(page);
         await settled(page);
         await expect(page.locator('.loader:not(.oculto)')).toHaveCount(0);
+        // A bad reply may hand over to the error dialog: that document finishes its start before the test ends.
+        await page.waitForLoadState('load');
+        await settled(page);
         expect(thrown).toEqual([]);
       });
     }
