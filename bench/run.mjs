@@ -268,7 +268,9 @@ function gzipKb(paths) {
 }
 
 /** How many documents of the build load each chunk at their start (their script and module preloads). */
+let chunkUsersOfBuild;
 function chunkUsers() {
+  if (chunkUsersOfBuild) return chunkUsersOfBuild;
   const users = new Map();
   for (const file of readdirSync(resolve(out, 'www')).filter((f) => f.endsWith('.html'))) {
     const html = readFileSync(resolve(out, 'www', file), 'utf8');
@@ -281,6 +283,7 @@ function chunkUsers() {
     );
     for (const c of chunks) users.set(c, (users.get(c) ?? 0) + 1);
   }
+  chunkUsersOfBuild = users;
   return users;
 }
 

@@ -41,9 +41,9 @@ function coverage(x: number, y: number): number {
   return hits / 16;
 }
 
-/** A pupil's stand-in photo: a light silhouette on the pupil's colour, as a PNG, the way photo servers send raster images. */
-export function photoPng(codigo: number): Buffer {
-  const colour = COLOURS[codigo % COLOURS.length];
+/** A stand-in photo: a light silhouette on one of the colours, as a PNG, the way photo servers send raster images. */
+function photoPng(colourIndex: number): Buffer {
+  const colour = COLOURS[colourIndex];
   const rgb = [(colour >> 16) & 0xff, (colour >> 8) & 0xff, colour & 0xff];
   const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
   let o = 0;
@@ -74,11 +74,11 @@ export function pupilPhoto(c: Context<ServerEnv>): Response {
   const m = /^(\d+)\.png/.exec(c.req.param('fichero') ?? '');
   if (!m) return c.text('Not found', 404);
   const codigo = Number(m[1]);
-  const key = codigo % COLOURS.length;
-  let png = made.get(key);
+  const colourIndex = codigo % COLOURS.length;
+  let png = made.get(colourIndex);
   if (!png) {
-    png = photoPng(codigo);
-    made.set(key, png);
+    png = photoPng(colourIndex);
+    made.set(colourIndex, png);
   }
   c.header('Content-Type', 'image/png');
   c.header('Cache-Control', 'max-age=3600');
