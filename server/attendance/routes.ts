@@ -3,7 +3,7 @@ import { SERVICES } from '../area.ts';
 import { isRecord, readJson, wrapList } from '../context.ts';
 import { parseDate } from '../school/dates.ts';
 import { pupilInMark } from '../school/records.ts';
-import { badRequest, refuse, saveFailed } from '../school/replies.ts';
+import { badRequest, longerThan, refuse, saveFailed } from '../school/replies.ts';
 import type { Alumno, DateText, SchoolState, TimetableRow } from '../school/state.ts';
 import {
   asTeacher,
@@ -22,6 +22,8 @@ import { type AttendanceState, type DayMark, dayKey, slotKey } from './state.ts'
 type C = Context<ServerEnv>;
 
 const attendanceOf = (c: C): AttendanceState => c.get('state').attendance;
+
+const REMARKS_MAX = 500;
 
 function reasonText(at: AttendanceState, code: number | undefined): string {
   return at.reasons.find((m) => m.idValor === code)?.denominacion ?? '';
@@ -190,6 +192,7 @@ const saveDays = asTeacher(async (c, t) => {
     const date = String(row.fechaString ?? '');
     const mark = markOf(row);
     const reason = Number(row.codigoJustificacion);
+    const remarks = mark === 'J' ? String(row.observacionesJustificacion ?? '') : '';
     if (!parseDate(date)) errors.push(`${nameOf(a)}: fecha "${date}" no válida`);
     else if (mark !== '' && !isSchoolDay(sc, t.codigoCentro, date)) {
       errors.push(`${nameOf(a)}: el ${date} no es un día lectivo`);
@@ -198,12 +201,15 @@ const saveDays = asTeacher(async (c, t) => {
     else if (mark === 'J' && !at.reasons.some((m) => m.idValor === reason)) {
       errors.push(`${nameOf(a)}: debe indicar un motivo de justificación válido`);
     }
+    if (longerThan(remarks, REMARKS_MAX)) {
+      errors.push(`${nameOf(a)}: las observaciones no pueden superar ${REMARKS_MAX} caracteres`);
+    }
     const dayMark =
       mark === 'I' || mark === 'J'
         ? {
             tipoFalta: mark as 'I' | 'J',
             codigoJustificacion: mark === 'J' ? reason : 0,
-            observacionesJustificacion: mark === 'J' ? String(row.observacionesJustificacion ?? '') : '',
+            observacionesJustificacion: remarks,
           }
         : null;
     changes.push({ key: dayKey(date, a.codigoAlumno), mark: dayMark });
