@@ -137,7 +137,7 @@ test('first slot of the day: marks, markers, locked rows and what the save sends
   // The photo is an image; a pupil with an empty photo address has none.
   await expect(row(page, 0).locator('img[alt="foto"]')).toHaveAttribute(
     'src',
-    /^http:\/\/localhost:\d+\/simimg\/alumno\/\d+\.png$/,
+    /^http:\/\/localhost:\d+\/simimg\/alumno\/\d+\.png\?token=[\w-]+$/,
   );
   const carmen = rows(page).filter({ hasText: 'de la Fuente, María del Carmen' });
   await expect(carmen.locator('img')).toHaveCount(0);
@@ -399,7 +399,7 @@ test.describe('a class of 2,000 pupils', () => {
     await save(page).scrollIntoViewIfNeeded();
     const last = rows(page).last();
     await expect(last).toBeInViewport();
-    await expect(last.locator('img')).toHaveAttribute('src', /\/simimg\/alumno\/\d+\.png$/);
+    await expect(last.locator('img')).toHaveAttribute('src', /\/simimg\/alumno\/\d+\.png\?token=[\w-]+$/);
     expect(await offset(page)).toBe(before);
     expect(await laidOut(page).count()).toBeLessThan(40);
   });

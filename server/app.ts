@@ -103,6 +103,7 @@ export function createSimServer(options: SimOptions): SimServer {
 
   app.use('*', async (c, next) => {
     c.set('state', runtime.state);
+    c.set('photos', runtime.sessions);
     c.set('now', () => runtime.clock.now());
     await next();
   });

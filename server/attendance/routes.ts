@@ -9,8 +9,9 @@ import {
   asTeacher,
   groupsOf,
   isSchoolDay,
-  origin,
   ownSlot,
+  type PhotoLink,
+  photoLinks,
   pupilsOf,
   school,
   slotsOn,
@@ -39,7 +40,7 @@ function noticeFields(at: AttendanceState, date: DateText, a: Alumno) {
 }
 
 /** A pupil's row for one slot: a whole-day mark shows over the slot's own mark. */
-function slotRow(at: AttendanceState, org: string, f: TimetableRow, date: DateText, a: Alumno) {
+function slotRow(at: AttendanceState, photos: PhotoLink, f: TimetableRow, date: DateText, a: Alumno) {
   const day = at.dayMarks[dayKey(date, a.codigoAlumno)];
   const slot = at.slotMarks[slotKey(date, f.codigoTramo, a.codigoAlumno)];
   const tipoFalta = day ? day.tipoFalta : (slot?.tipoFalta ?? '');
@@ -56,11 +57,11 @@ function slotRow(at: AttendanceState, org: string, f: TimetableRow, date: DateTe
     ...noticeFields(at, date, a),
     textoJustificacion: justified ? reasonText(at, justified.codigoJustificacion) : '',
     observacionesJustificacion: justified?.observacionesJustificacion ?? '',
-    alumno: pupilInMark(org, a),
+    alumno: pupilInMark(photos, a),
   };
 }
 
-function dayRow(at: AttendanceState, org: string, date: DateText, a: Alumno) {
+function dayRow(at: AttendanceState, photos: PhotoLink, date: DateText, a: Alumno) {
   const day = at.dayMarks[dayKey(date, a.codigoAlumno)];
   return {
     codigoFaltaAsistencia: day?.codigoFaltaAsistencia ?? 0,
@@ -72,7 +73,7 @@ function dayRow(at: AttendanceState, org: string, date: DateText, a: Alumno) {
     observacionesJustificacion: day?.tipoFalta === 'J' ? day.observacionesJustificacion : '',
     textoExencion: a.textoExencion ?? '',
     ...noticeFields(at, date, a),
-    alumno: pupilInMark(org, a),
+    alumno: pupilInMark(photos, a),
   };
 }
 
@@ -92,9 +93,9 @@ const slotPupils = asTeacher((c, t) => {
   if (f.codigoGrupo !== group.codigoGrupo || !slotsOn(sc, t, date).includes(f)) {
     return badRequest(c, `El tramo horario ${f.codigoTramo} no corresponde al grupo y la fecha indicados`);
   }
-  const org = origin(c);
+  const photos = photoLinks(c);
   const at = attendanceOf(c);
-  const rows = pupilsOf(sc, group).map((a) => slotRow(at, org, f, date, a));
+  const rows = pupilsOf(sc, group).map((a) => slotRow(at, photos, f, date, a));
   return c.json(wrapList('faltaAsistenciaVO', rows));
 });
 
@@ -104,12 +105,12 @@ const dayPupils = asTeacher((c, t) => {
   if (!parseDate(date)) return badRequest(c, 'Fecha no válida');
   const group = tutorGroupsOf(sc, t).find((g) => String(g.codigoGrupo) === c.req.param('grupo'));
   if (!group) return refuse(c, 'El profesor no es tutor del grupo');
-  const org = origin(c);
+  const photos = photoLinks(c);
   const at = attendanceOf(c);
   return c.json(
     wrapList(
       'faltaAsistenciaDiaCompletoVO',
-      pupilsOf(sc, group).map((a) => dayRow(at, org, date, a)),
+      pupilsOf(sc, group).map((a) => dayRow(at, photos, date, a)),
     ),
   );
 });
