@@ -469,3 +469,18 @@ test('the side-menu entry and the home shortcut lead to the diary, whose own ent
   await page.waitForURL(/\/www\/agenda\.html$/);
   await expect(page.locator('#agendaDia')).not.toHaveClass(/oculto/);
 });
+
+test('a title and a description at their longest are sent as typed and saved', async ({ page }) => {
+  await open(page);
+  await page.locator('#btnAlta').click();
+  const titulo = `Reunión ${'t'.repeat(92)}`;
+  const descripcion = `${'Línea de la descripción\n'.repeat(83)}${'d'.repeat(8)}`;
+  expect([titulo.length, descripcion.length]).toEqual([100, 2000]);
+  await page.locator('#titulo').fill(titulo);
+  await page.locator('#descripcion').fill(descripcion);
+  await page.locator('#btnAceptarCita').click();
+  await expect(page.locator('#agendaDia')).toBeVisible();
+  const alta = (await guardados(page)).at(-1)!;
+  expect(alta.status).toBe(200);
+  expect(alta.body).toMatchObject({ titulo, descripcion });
+});

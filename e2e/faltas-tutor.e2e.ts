@@ -234,3 +234,22 @@ test('a read cut off by leaving for the error dialog leaves the failure handed o
   const stored = await page.evaluate(() => [localStorage.errorStatus, localStorage.errorText]);
   expect(stored).toEqual(['500', 'Internal Server Error']);
 });
+
+test('remarks at their longest are sent as typed and saved', async ({ page }) => {
+  await open(page, 'tutora');
+  await toTutor(page);
+  const remarks = `${'Justificante entregado\n'.repeat(21)}${'o'.repeat(17)}`;
+  expect(remarks.length).toBe(500);
+  await box(page, 2, 'J').click();
+  await page.locator('#motivoJustificacion').selectOption({ label: 'Enfermedad' });
+  await page.locator('#observaciones').fill(remarks);
+  await page.locator('#btnAceptarDiaCompleto').click();
+  await expect(popup(page)).toBeHidden();
+  await page.locator('#btnAceptarFaltas').click();
+  await acceptAlert(page, { message: 'Se ha guardado la información' });
+  const [save] = await requestsTo(page.request, '/servicios/faltaAsistencia/diaCompleto/', 'POST');
+  expect(save.status).toBe(200);
+  const rows = (save.body as { faltaAsistenciaDiaCompletoVO: Array<Record<string, unknown>> })
+    .faltaAsistenciaDiaCompletoVO;
+  expect(rows.filter((r) => r.tipoFalta === 'J').map((r) => r.observacionesJustificacion)).toContain(remarks);
+});

@@ -1,8 +1,16 @@
 import { box, row, rows } from './support/faltas';
 import { seedSignIn } from './support/hc-signin';
 import { type DemoUser, openScreen } from './support/screen';
-import { standIn } from './support/signin';
-import { addFault, goOffline, type LoggedRequest, requestsTo, settled, startAt } from './support/sim';
+import { signIn, standIn } from './support/signin';
+import {
+  addFault,
+  goOffline,
+  type LoggedRequest,
+  requests,
+  requestsTo,
+  settled,
+  startAt,
+} from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { acceptAlert, pickWheels } from './support/ui';
 
@@ -31,6 +39,26 @@ async function saveAndConfirm(page: Page): Promise<void> {
   await page.locator('#btnAceptarFaltas').click();
   await acceptAlert(page, { title: 'Guardado correcto', message: 'Se ha guardado la información' });
 }
+
+test('signed in with the device clock 2 hours ahead, the screen reads and saves', async ({ page }) => {
+  // The server says 07:15; the device says 09:15, in the first lesson.
+  await startAt(page, `${LUNES}T07:15:00+01:00`);
+  await page.clock.setSystemTime(new Date(`${LUNES}T09:15:00+01:00`));
+  expect((await signIn(page, 'profesor')).pathname).toBe('/www/faltas.html');
+  await expect(chosenSlot(page)).toHaveText(ESO1A);
+  await expect(rows(page).first()).toBeVisible();
+  await box(page, 0, 'F').check();
+  await saveAndConfirm(page);
+  const [save] = await saves(page);
+  expect(save.status).toBe(204);
+  // Every request after the sign-in is stamped in the server's clock.
+  const signed = (await requests(page.request)).filter((r) => r.path.startsWith('/mvFenaroServer/'));
+  expect(signed[0].path).toBe('/mvFenaroServer/mvLogin');
+  expect(signed[0].headers.timeutc).toMatch(/^11 01 2027 08:\d\d:\d\d GMT$/);
+  expect(signed.length).toBeGreaterThan(3);
+  for (const r of signed.slice(1))
+    expect([r.path, r.headers.timeutc]).toEqual([r.path, expect.stringMatching(/^11 01 2027 06:/)]);
+});
 
 for (const { at, slot } of [
   { at: '09:25', slot: ESO2B }, // minute 565 ends one slot and starts the next: the later one wins
@@ -137,7 +165,7 @@ test('first slot of the day: marks, markers, locked rows and what the save sends
   // The photo is an image; a pupil with an empty photo address has none.
   await expect(row(page, 0).locator('img[alt="foto"]')).toHaveAttribute(
     'src',
-    /^http:\/\/localhost:\d+\/simimg\/alumno\/\d+\.png$/,
+    /^http:\/\/localhost:\d+\/simimg\/alumno\/\d+\.png\?token=[\w-]+$/,
   );
   const carmen = rows(page).filter({ hasText: 'de la Fuente, María del Carmen' });
   await expect(carmen.locator('img')).toHaveCount(0);
@@ -399,7 +427,7 @@ test.describe('a class of 2,000 pupils', () => {
     await save(page).scrollIntoViewIfNeeded();
     const last = rows(page).last();
     await expect(last).toBeInViewport();
-    await expect(last.locator('img')).toHaveAttribute('src', /\/simimg\/alumno\/\d+\.png$/);
+    await expect(last.locator('img')).toHaveAttribute('src', /\/simimg\/alumno\/\d+\.png\?token=[\w-]+$/);
     expect(await offset(page)).toBe(before);
     expect(await laidOut(page).count()).toBeLessThan(40);
   });

@@ -143,7 +143,7 @@ test('rows with photo, name and course, letter dividers, and a filter that hides
   await expect(row(page, 'Benavente').locator('.tituloAlumno')).toHaveText('Benavente, Iker');
   await expect(rows(page).first().locator('img')).toHaveAttribute(
     'src',
-    /^http:\/\/localhost:\d+\/simimg\/alumno\/\d+\.png$/,
+    /^http:\/\/localhost:\d+\/simimg\/alumno\/\d+\.png\?token=[\w-]+$/,
   );
   await expect(row(page, 'Esteban Lobo').locator('img')).toHaveCount(0);
   await expect(dividers(page).first()).toHaveText('A');
@@ -224,7 +224,14 @@ test.describe('the pupil record', () => {
         else await expect(page.locator(`#${id}`)).toHaveCount(0);
       }
       if (c.photo) {
-        await expect(page.locator('#foto')).toHaveAttribute('src', /\/simimg\/alumno\/\d+\.png\?mant=S$/);
+        await expect(page.locator('#foto')).toHaveAttribute(
+          'src',
+          /\/simimg\/alumno\/\d+\.png\?token=[\w-]+&mant=S$/,
+        );
+        // The address as received, with the suffix, still opens the photo.
+        await expect
+          .poll(() => page.locator('#foto').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+          .toBe(120);
         await page.locator('#btnFoto').click();
         await expect(page.locator('#popupFoto')).toBeVisible();
         await expect(page.locator('#fotoGrande')).toHaveAttribute(

@@ -266,3 +266,18 @@ test('a failed send lists each "|" part in the box and stores no error keys; a d
   await settled(page);
   expect(await requestsTo(page.request, ENVIAR, 'POST')).toHaveLength(2);
 });
+
+test('a subject and a text at their longest are sent as typed and accepted', async ({ page }) => {
+  await abrir(page);
+  await conDestinatarioDelClaustro(page, 'Herrero Calvo');
+  const asunto = `Guardias ${'a'.repeat(241)}`;
+  // 20,000 typed characters, a line break among them counting as one.
+  const texto = `${'Una línea del mensaje\n'.repeat(909)}${'x'.repeat(2)}`;
+  expect([asunto.length, texto.length]).toEqual([250, 20000]);
+  await escribir(page, asunto, texto);
+  await page.locator('#btnEnviarMsg').click();
+  await acceptAlert(page, { title: 'Mensaje enviado', message: 'Su mensaje ha sido enviado correctamente.' });
+  const [enviado] = await requestsTo(page.request, ENVIAR, 'POST');
+  expect(enviado.status).toBe(200);
+  expect(enviado.body).toMatchObject({ asunto, textoMensaje: texto.replace(/\n/g, '<br>') });
+});

@@ -1,6 +1,6 @@
 import { openScreen } from './support/screen';
-import { standIn } from './support/signin';
-import { push } from './support/sim';
+import { openLogin, standIn, submitLogin } from './support/signin';
+import { push, startAt } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { alertBox } from './support/ui';
 
@@ -131,4 +131,57 @@ test('a notification arriving in the foreground is listed at once, then marked r
     .poll(async () => (await storedList(page)).every((n: { leida: boolean }) => n.leida))
     .toBe(true);
   await expect(page.locator('#btnMenu .notifPendiente')).toHaveCount(0);
+});
+
+test.describe('a device passed between teachers', () => {
+  const MONDAY_1600 = '2027-01-11T16:00:00+01:00';
+
+  /** Signs in on the login form; resolves once the next document's push channel is open. */
+  async function signInAndListen(page: Page, usuario: string, landing: string): Promise<void> {
+    await openLogin(page);
+    // The login screen's own channel has opened and registered by now.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pushNotifRegId'))).toMatch(/^sim-/);
+    const canal = page.waitForResponse((r) => r.url().includes('/__sim/push/canal'));
+    await submitLogin(page, usuario);
+    await page.waitForURL(`**/www/${landing}.html`);
+    await canal;
+  }
+
+  async function signOut(page: Page): Promise<void> {
+    await page.locator('.btnSalir:visible').click();
+    await page.click('#btnLogout');
+    await page.waitForURL('**/www/index.html');
+  }
+
+  async function receiveOne(page: Page): Promise<void> {
+    const res = await push(page.request, { title: 'Para profesor', message: 'Reunión' }, 'profesor');
+    expect(await res.json()).toEqual({ delivered: 1, kept: 0 });
+    await expect(page.locator('#btnMenu .numNotifPendientes')).toHaveText('1');
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await startAt(page, MONDAY_1600);
+    await signInAndListen(page, 'profesor', 'menuPrincipal');
+    await receiveOne(page);
+    await signOut(page);
+  });
+
+  test("another teacher signing in finds none of the previous one's notifications", async ({ page }) => {
+    const idioma = await page.evaluate(() => localStorage.getItem('idioma'));
+    await signInAndListen(page, 'tutora', 'selecCentro');
+    await expect(page.locator('#btnMenu .notifPendiente')).toHaveCount(0);
+    expect(await storedList(page)).toEqual([]);
+    await page.goto('/www/notificacionesPush.html');
+    await expect(page.locator('#contenedorNoDatos')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    // Nothing else of the device's stores is touched.
+    expect(await page.evaluate(() => localStorage.getItem('idioma'))).toBe(idioma);
+  });
+
+  test('the same teacher signing in again keeps them', async ({ page }) => {
+    await signInAndListen(page, 'profesor', 'menuPrincipal');
+    await expect(page.locator('#btnMenu .numNotifPendientes')).toHaveText('1');
+    await page.goto('/www/notificacionesPush.html');
+    await expect(rows(page).locator('h3')).toHaveText(['Para profesor']);
+  });
 });

@@ -1,8 +1,9 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { AREAS } from './areas.ts';
 import { signatureCheck } from './auth.ts';
 import { describeDemoUsers } from './fixtures/people.ts';
-import { parseBody } from './log.ts';
+import { type LoggedRequest, parseBody } from './log.ts';
 import { loginRoutes } from './login.ts';
 import { subscriptionRoutes } from './pushRoutes.ts';
 import { keepLessonRunning } from './school/lessonNow.ts';
@@ -28,6 +29,9 @@ export interface SimOptions extends RuntimeOptions {
 
 export const DEFAULT_APLIC_KEY = 'fenaro-dev-01';
 
+/** Largest request body accepted, in bytes. */
+export const BODY_MAX_BYTES = 1024 * 1024;
+
 const PREFIXES = ['/mvFenaroServer/', '/diVuz/', '/__sim/', '/simimg/'];
 const CONTROL = '/__sim/';
 
@@ -41,19 +45,35 @@ export function demoSignIns(): string[] {
   return describeDemoUsers();
 }
 
+function logEntry(c: Context<ServerEnv>, body: unknown): LoggedRequest {
+  const raw = c.req.raw;
+  return {
+    method: raw.method,
+    path: c.req.path,
+    query: Object.fromEntries(new URL(raw.url).searchParams),
+    headers: Object.fromEntries(raw.headers),
+    body,
+    status: null,
+  };
+}
+
+/** Refuses an oversized body before anything reads it whole; the refusal is still logged. */
+function bodyCap(rt: SimRuntime): MiddlewareHandler<ServerEnv> {
+  return bodyLimit({
+    maxSize: BODY_MAX_BYTES,
+    onError: (c) => {
+      if (!c.req.path.startsWith(CONTROL)) rt.log.add({ ...logEntry(c, null), status: 413 });
+      return c.text('La petición supera el tamaño máximo admitido', 413);
+    },
+  });
+}
+
 function requestLog(rt: SimRuntime): MiddlewareHandler<ServerEnv> {
   return async (c, next) => {
     if (c.req.path.startsWith(CONTROL)) return next();
     const raw = c.req.raw;
     const hasBody = raw.method !== 'GET' && raw.method !== 'HEAD';
-    const entry = {
-      method: raw.method,
-      path: c.req.path,
-      query: Object.fromEntries(new URL(raw.url).searchParams),
-      headers: Object.fromEntries(raw.headers),
-      body: hasBody ? parseBody(await raw.clone().text()) : null,
-      status: null as number | null,
-    };
+    const entry = logEntry(c, hasBody ? parseBody(await raw.clone().text()) : null);
     rt.log.add(entry);
     await next();
     entry.status = c.res.status;
@@ -83,6 +103,7 @@ export function createSimServer(options: SimOptions): SimServer {
 
   app.use('*', async (c, next) => {
     c.set('state', runtime.state);
+    c.set('photos', runtime.sessions);
     c.set('now', () => runtime.clock.now());
     await next();
   });
@@ -92,6 +113,7 @@ export function createSimServer(options: SimOptions): SimServer {
       await next();
     });
   }
+  app.use('*', bodyCap(runtime));
   app.use('*', requestLog(runtime));
   app.use('*', injectedFaults(runtime));
   const check = signatureCheck(runtime, appKeys);

@@ -8,6 +8,14 @@ import type { ServerEnv } from './types.ts';
 /** Largest accepted distance between a request's time stamp and the server clock. */
 export const MAX_SKEW_MS = 5 * 60 * 1000;
 
+/**
+ * The sign-in is stamped with the device's own clock (the app learns the offset from its reply),
+ * so it gets a wide window; every later request carries the corrected stamp.
+ */
+export const SIGN_IN_SKEW_MS = 24 * 60 * 60 * 1000;
+
+const SIGN_IN = '/mvFenaroServer/mvLogin';
+
 const SERVICE_PREFIX = '/mvFenaroServer/servicios/';
 const TIME_UTC = /^(\d{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
 
@@ -66,7 +74,8 @@ export function signatureCheck(
     const stamp = parseTimeUtc(timeUtc);
     if (stamp === null) return c.text('Fecha de la firma no válida', 401);
     const now = rt.clock.now();
-    if (Math.abs(now - stamp) > MAX_SKEW_MS) return c.text('Fecha de la firma fuera de plazo', 401);
+    const window = c.req.path === SIGN_IN && !sesionId ? SIGN_IN_SKEW_MS : MAX_SKEW_MS;
+    if (Math.abs(now - stamp) > window) return c.text('Fecha de la firma fuera de plazo', 401);
     const session = sesionId ? rt.sessions.find(sesionId, now) : null;
     if (sesionId && !session) return c.text('Sesión no válida o caducada', 404);
     if (!sameText(signature, signatureOf(timeUtc, appKey, session?.key))) {

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from './fixtures/people.ts';
 import { testServer } from './testClient.ts';
 import type { Perfil } from './types.ts';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const SERVICES = '/mvFenaroServer/servicios/';
+const ACTIVE = `${SERVICES}sesion/perfilActivo`;
 
 const objeto = (reply: { objetos: { entry: Array<{ key: string; value: string }> } }, key: string) =>
   JSON.parse(reply.objetos.entry.find((e) => e.key === key)!.value);
@@ -61,6 +67,43 @@ describe('sign-in', () => {
     expect(reply.estadoAplicacion).toMatchObject(expected);
   });
 
+  it.each([
+    ['2 hours ahead', 2 * HOUR, 200],
+    ['10 minutes ahead', 10 * MIN, 200],
+    ['23 hours behind', -23 * HOUR, 200],
+    ['25 hours ahead', 25 * HOUR, 401],
+  ])('signs in with the device clock %s', async (_name, skew, status) => {
+    const t = testServer();
+    const res = await t.call('POST', '/mvFenaroServer/mvLogin', {
+      body: { usuario: 'profesor', password: DEMO_PASSWORD },
+      time: t.realNow + skew,
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('holds every request after a skewed sign-in to the narrow window, once corrected by the offset', async () => {
+    const t = testServer();
+    const device = () => t.realNow + 2 * HOUR;
+    const signIn = await t.call('POST', '/mvFenaroServer/mvLogin', {
+      body: { usuario: 'profesor', password: DEMO_PASSWORD },
+      time: device(),
+    });
+    const reply = await signIn.json();
+    // What the app keeps: device clock minus the server's time of the sign-in.
+    const offset = device() - reply.timeUltimoAcceso;
+    const session = { id: reply.id, key: reply.key };
+    const corrected = device() - offset;
+    const perfil = objeto(reply, 'perfiles').perfilVO;
+    const save = await t.call('PUT', `${ACTIVE}?__t=1`, { session, body: perfil, time: corrected });
+    expect(save.status).toBe(200);
+    const read = await t.call('GET', `${SERVICES}grupo/`, { session, time: corrected });
+    expect(read.status).toBe(200);
+    expect(JSON.stringify(await read.json())).toContain('grupoVO');
+    expect((await t.call('GET', `${SERVICES}grupo/`, { session, time: device() })).status).toBe(401);
+    // A session id does not widen the window, even on the sign-in path.
+    expect((await t.call('POST', '/mvFenaroServer/mvLogin', { session, time: device() })).status).toBe(401);
+  });
+
   it('remembers the device of the sign-in and ends the session at sign-out', async () => {
     const t = testServer();
     const device = { uuid: 'u-1', plataforma: 'browser', version: '', modelo: '', ancho: 390, alto: 844 };
@@ -72,7 +115,6 @@ describe('sign-in', () => {
 });
 
 describe('session service', () => {
-  const ACTIVE = '/mvFenaroServer/servicios/sesion/perfilActivo';
   const PASSWORD = '/mvFenaroServer/servicios/sesion/cambiarPassword';
 
   it('activates one of the user own profiles, matched by identity', async () => {
@@ -116,7 +158,6 @@ describe('session service', () => {
 });
 
 describe('one-time password', () => {
-  const SERVICES = '/mvFenaroServer/servicios/';
   const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
 
   it('lets the session only change the password, sign out and (un)subscribe until it is changed', async () => {

@@ -58,6 +58,30 @@ describe('push', () => {
     expect(await send()).toEqual({ delivered: 0, kept: 1 });
   });
 
+  it('unsubscribes only with a session, and only that user on that device', async () => {
+    const t = testServer();
+    const profesor = (await t.login('profesor')).session;
+    const tutora = (await t.login('tutora')).session;
+    await t.call('PUT', SUBSCRIPTION, { session: profesor, body: 'sim-p1', headers: device('d1') });
+    await t.call('PUT', SUBSCRIPTION, { session: profesor, body: 'sim-p2', headers: device('d2') });
+    await t.call('PUT', SUBSCRIPTION, { session: tutora, body: 'sim-t1', headers: device('d1') });
+    const left = () =>
+      ['sim-p1', 'sim-p2', 'sim-t1'].filter((id) => t.server.runtime.push.subscriptionOf(id));
+
+    const anonymous = await t.call('DELETE', SUBSCRIPTION, { headers: device('d1') });
+    expect(anonymous.status).toBe(401);
+    expect(left()).toEqual(['sim-p1', 'sim-p2', 'sim-t1']);
+
+    expect((await t.call('DELETE', SUBSCRIPTION, { session: profesor, headers: device('d1') })).status).toBe(
+      204,
+    );
+    expect(left()).toEqual(['sim-p2', 'sim-t1']);
+    expect((await t.call('DELETE', SUBSCRIPTION, { session: tutora, headers: device('d2') })).status).toBe(
+      204,
+    );
+    expect(left()).toEqual(['sim-p2', 'sim-t1']);
+  });
+
   it('binds the id to the session user or leaves it unbound', async () => {
     const t = testServer();
     const { session } = await t.login('tutora');

@@ -11,7 +11,7 @@ function deviceUuid(header: string | undefined): string | null {
   return typeof uuid === 'string' && uuid ? uuid : null;
 }
 
-/** The subscription service (signed, for the session's user or the device). */
+/** The subscription service (signed; subscribing also before the sign-in, on the login screen). */
 export function subscriptionRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
   app.put(SUBSCRIPTION, async (c) => {
     const regId = (await c.req.text()).trim();
@@ -25,11 +25,15 @@ export function subscriptionRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
     return c.body(null, 204);
   });
 
+  // Only a signed-in user unsubscribes, and only their own subscription of the device they sign
+  // from (without a device record: the ones made in this session).
   app.delete(SUBSCRIPTION, (c) => {
-    const uuid = deviceUuid(c.req.header('device'));
     const session = c.get('signedSession');
-    if (uuid) rt.push.unsubscribe((s) => s.deviceUuid === uuid);
-    else if (session) rt.push.unsubscribe((s) => s.sessionId === session.id);
+    if (!session) return c.text('Sesión requerida', 401);
+    const uuid = deviceUuid(c.req.header('device'));
+    rt.push.unsubscribe(
+      (s) => s.login === session.login && (uuid ? s.deviceUuid === uuid : s.sessionId === session.id),
+    );
     return c.body(null, 204);
   });
 }

@@ -1,5 +1,6 @@
 import type { AreaStates } from './areas.ts';
 import type { SchoolState } from './school/state.ts';
+import type { PhotoTokens } from './session.ts';
 
 /** A school as the login reply's profiles carry it (`centro`). Fields beyond `codigo` are the card's. */
 export type Centro = { codigo: number } & Record<string, unknown>;
@@ -50,6 +51,8 @@ export interface SessionInfo {
   lastSeen: number;
   /** The device record sent at sign-in (parsed "device" header), if any. */
   device?: Record<string, unknown>;
+  /** The photo token handed to this session for each pupil, by pupil code. */
+  photoTokens: Map<number, string>;
 }
 
 export type FixtureName = 'demo' | 'bloqueada' | 'obsoleta' | 'nuevaVersion' | 'bench';
@@ -74,6 +77,7 @@ export interface ServerEnv {
     /** The session of a signed request, or null when it was signed without one. */
     signedSession: SessionInfo | null;
     state: SimState;
+    photos: PhotoTokens;
     /** The simulated clock, milliseconds. */
     now: () => number;
   };

@@ -3,14 +3,15 @@ import { SERVICES } from '../area.ts';
 import { isRecord, readJson, wrapList } from '../context.ts';
 import { parseDate } from '../school/dates.ts';
 import { pupilInMark } from '../school/records.ts';
-import { badRequest, refuse, saveFailed } from '../school/replies.ts';
+import { badRequest, longerThan, refuse, saveFailed } from '../school/replies.ts';
 import type { Alumno, DateText, SchoolState, TimetableRow } from '../school/state.ts';
 import {
   asTeacher,
   groupsOf,
   isSchoolDay,
-  origin,
   ownSlot,
+  type PhotoLink,
+  photoLinks,
   pupilsOf,
   school,
   slotsOn,
@@ -22,6 +23,8 @@ import { type AttendanceState, type DayMark, dayKey, slotKey } from './state.ts'
 type C = Context<ServerEnv>;
 
 const attendanceOf = (c: C): AttendanceState => c.get('state').attendance;
+
+const REMARKS_MAX = 500;
 
 function reasonText(at: AttendanceState, code: number | undefined): string {
   return at.reasons.find((m) => m.idValor === code)?.denominacion ?? '';
@@ -37,7 +40,7 @@ function noticeFields(at: AttendanceState, date: DateText, a: Alumno) {
 }
 
 /** A pupil's row for one slot: a whole-day mark shows over the slot's own mark. */
-function slotRow(at: AttendanceState, org: string, f: TimetableRow, date: DateText, a: Alumno) {
+function slotRow(at: AttendanceState, photos: PhotoLink, f: TimetableRow, date: DateText, a: Alumno) {
   const day = at.dayMarks[dayKey(date, a.codigoAlumno)];
   const slot = at.slotMarks[slotKey(date, f.codigoTramo, a.codigoAlumno)];
   const tipoFalta = day ? day.tipoFalta : (slot?.tipoFalta ?? '');
@@ -54,11 +57,11 @@ function slotRow(at: AttendanceState, org: string, f: TimetableRow, date: DateTe
     ...noticeFields(at, date, a),
     textoJustificacion: justified ? reasonText(at, justified.codigoJustificacion) : '',
     observacionesJustificacion: justified?.observacionesJustificacion ?? '',
-    alumno: pupilInMark(org, a),
+    alumno: pupilInMark(photos, a),
   };
 }
 
-function dayRow(at: AttendanceState, org: string, date: DateText, a: Alumno) {
+function dayRow(at: AttendanceState, photos: PhotoLink, date: DateText, a: Alumno) {
   const day = at.dayMarks[dayKey(date, a.codigoAlumno)];
   return {
     codigoFaltaAsistencia: day?.codigoFaltaAsistencia ?? 0,
@@ -70,7 +73,7 @@ function dayRow(at: AttendanceState, org: string, date: DateText, a: Alumno) {
     observacionesJustificacion: day?.tipoFalta === 'J' ? day.observacionesJustificacion : '',
     textoExencion: a.textoExencion ?? '',
     ...noticeFields(at, date, a),
-    alumno: pupilInMark(org, a),
+    alumno: pupilInMark(photos, a),
   };
 }
 
@@ -90,9 +93,9 @@ const slotPupils = asTeacher((c, t) => {
   if (f.codigoGrupo !== group.codigoGrupo || !slotsOn(sc, t, date).includes(f)) {
     return badRequest(c, `El tramo horario ${f.codigoTramo} no corresponde al grupo y la fecha indicados`);
   }
-  const org = origin(c);
+  const photos = photoLinks(c);
   const at = attendanceOf(c);
-  const rows = pupilsOf(sc, group).map((a) => slotRow(at, org, f, date, a));
+  const rows = pupilsOf(sc, group).map((a) => slotRow(at, photos, f, date, a));
   return c.json(wrapList('faltaAsistenciaVO', rows));
 });
 
@@ -102,12 +105,12 @@ const dayPupils = asTeacher((c, t) => {
   if (!parseDate(date)) return badRequest(c, 'Fecha no válida');
   const group = tutorGroupsOf(sc, t).find((g) => String(g.codigoGrupo) === c.req.param('grupo'));
   if (!group) return refuse(c, 'El profesor no es tutor del grupo');
-  const org = origin(c);
+  const photos = photoLinks(c);
   const at = attendanceOf(c);
   return c.json(
     wrapList(
       'faltaAsistenciaDiaCompletoVO',
-      pupilsOf(sc, group).map((a) => dayRow(at, org, date, a)),
+      pupilsOf(sc, group).map((a) => dayRow(at, photos, date, a)),
     ),
   );
 });
@@ -190,6 +193,7 @@ const saveDays = asTeacher(async (c, t) => {
     const date = String(row.fechaString ?? '');
     const mark = markOf(row);
     const reason = Number(row.codigoJustificacion);
+    const remarks = mark === 'J' ? String(row.observacionesJustificacion ?? '') : '';
     if (!parseDate(date)) errors.push(`${nameOf(a)}: fecha "${date}" no válida`);
     else if (mark !== '' && !isSchoolDay(sc, t.codigoCentro, date)) {
       errors.push(`${nameOf(a)}: el ${date} no es un día lectivo`);
@@ -198,12 +202,15 @@ const saveDays = asTeacher(async (c, t) => {
     else if (mark === 'J' && !at.reasons.some((m) => m.idValor === reason)) {
       errors.push(`${nameOf(a)}: debe indicar un motivo de justificación válido`);
     }
+    if (longerThan(remarks, REMARKS_MAX)) {
+      errors.push(`${nameOf(a)}: las observaciones no pueden superar ${REMARKS_MAX} caracteres`);
+    }
     const dayMark =
       mark === 'I' || mark === 'J'
         ? {
             tipoFalta: mark as 'I' | 'J',
             codigoJustificacion: mark === 'J' ? reason : 0,
-            observacionesJustificacion: mark === 'J' ? String(row.observacionesJustificacion ?? '') : '',
+            observacionesJustificacion: remarks,
           }
         : null;
     changes.push({ key: dayKey(date, a.codigoAlumno), mark: dayMark });

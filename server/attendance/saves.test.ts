@@ -175,6 +175,23 @@ describe('attendance marks', () => {
     },
   );
 
+  it('keeps remarks of 500 characters and refuses one more, naming the pupil', async () => {
+    const t = await s.signedInAs('tutora', 30001);
+    const save = (obs: string) =>
+      t.post('faltaAsistencia/diaCompleto/', {
+        faltaAsistenciaDiaCompletoVO: [dayRow(b(15), 'J', { codigo: '4', obs })],
+      });
+    const long = 'o'.repeat(501);
+    const r = await save(long);
+    expect([r.status, r.text]).toEqual([
+      400,
+      `${b(15).apellido1}${b(15).apellido2 ? ` ${b(15).apellido2}` : ''}, ${b(15).nombre}: las observaciones no pueden superar 500 caracteres`,
+    ]);
+    expect((await day(t)).get(b(15).codigoAlumno)!.observacionesJustificacion).not.toBe(long);
+    expect((await save(long.slice(1))).status).toBe(200);
+    expect((await day(t)).get(b(15).codigoAlumno)!.observacionesJustificacion).toBe(long.slice(1));
+  });
+
   it.each([
     ['a bare row', () => slotRow(10102, b(0), 'I')],
     ['one row wrapped but not in an array', () => ({ faltaAsistenciaVO: slotRow(10102, b(0), 'I') })],

@@ -5,7 +5,7 @@ import { SERVICES } from '../area.ts';
 import { wrapList } from '../context.ts';
 import { alumnoVO, pupilInMark } from '../school/records.ts';
 import { refuse } from '../school/replies.ts';
-import { asTeacher, origin, ownGroup, pupilsOf, school } from '../school/teacher.ts';
+import { asTeacher, ownGroup, photoLinks, pupilsOf, school } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
 import { evaluationOf, ownTask } from './evaluationAccess.ts';
 import { saveMarks } from './evaluationSave.ts';
@@ -67,11 +67,11 @@ const sessionPupils = asTeacher((c, d) => {
   );
   const g = session && ownGroup(school(c), d, session.codigoGrupo);
   if (!g) return refuse(c, 'La convocatoria no es de un grupo del profesor');
-  const org = origin(c);
+  const photos = photoLinks(c);
   return c.json(
     wrapList(
       'alumnoVO',
-      pupilsOf(school(c), g).map((a) => alumnoVO(org, a)),
+      pupilsOf(school(c), g).map((a) => alumnoVO(photos, a)),
     ),
   );
 });
@@ -98,12 +98,12 @@ const taskPupils = asTeacher((c, d) => {
   const t = ownTask(c, d, param(c, 'tarea'));
   if (!t) return refuse(c, 'La tarea no pertenece al profesor');
   const cs = school(c);
-  const org = origin(c);
+  const photos = photoLinks(c);
   const rows = (evaluationOf(c).marks[t.codigoTarea] ?? []).map((n) => {
     const r: Record<string, unknown> = {
       codigoNota: n.codigoNota,
       codigoTarea: t.codigoTarea,
-      alumno: pupilInMark(org, cs.pupils[n.codigoAlumno]),
+      alumno: pupilInMark(photos, cs.pupils[n.codigoAlumno]),
     };
     withMark(r, 'calificacionCerrada', n.calificacionCerrada);
     withMark(r, 'calificacionAbierta', n.calificacionAbierta);

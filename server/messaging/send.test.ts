@@ -75,6 +75,58 @@ describe('sending', () => {
     expect(reply).toMatchObject({ respuesta: 'true', codigoMensajeOrigen: 20010 });
   });
 
+  it.each([
+    {
+      name: 'subject and text at their caps',
+      asunto: 'a'.repeat(250),
+      texto: 't'.repeat(20000),
+      messages: [],
+    },
+    {
+      name: 'a subject of 250 characters outside the BMP',
+      asunto: '📚'.repeat(250),
+      texto: 'x',
+      messages: [],
+    },
+    {
+      name: 'a text of 20000 typed characters, line breaks as "<br>"',
+      asunto: 'a',
+      texto: 'x<br>'.repeat(10000),
+      messages: [],
+    },
+    {
+      name: 'a subject one over',
+      asunto: 'a'.repeat(251),
+      texto: 'x',
+      messages: ['Asunto no puede superar 250 caracteres'],
+    },
+    {
+      name: 'both over',
+      asunto: '📚'.repeat(251),
+      texto: 't'.repeat(20001),
+      messages: [
+        'Asunto no puede superar 250 caracteres',
+        'Texto del mensaje no puede superar 20000 caracteres',
+      ],
+    },
+  ])('$name: $messages', async ({ asunto, texto, messages }) => {
+    const s = schoolServer();
+    const profesor = await s.signedInAs('profesor');
+    const r = await profesor.post('mensajeria/enviar', message([to(7004)], { asunto, textoMensaje: texto }));
+    const coordinadora = await s.signedInAs('coordinadora');
+    const inbox = listOf<Fila>(
+      (await coordinadora.get('mensajeria/recibidos/0/N')).json,
+      'mensajeRecibidoVO',
+    );
+    if (messages.length === 0) {
+      expect(r.status).toBe(200);
+      expect(inbox[0]).toMatchObject({ asunto });
+    } else {
+      expect([r.status, r.text.split('|')]).toEqual([400, messages]);
+      expect(inbox.some((m) => m.asunto === asunto)).toBe(false);
+    }
+  });
+
   // [case, recipient code, origin]
   const refused: Array<[string, number, number]> = [
     ['a user of another school only', 7003, 0],

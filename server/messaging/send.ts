@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono';
 import { SERVICES } from '../area.ts';
 import { isRecord, readJson } from '../context.ts';
-import { refuse, saveFailed } from '../school/replies.ts';
+import { longerThan, refuse, saveFailed } from '../school/replies.ts';
 import { groupsOf, ownPupil, school } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
 import { guardianUser, pupilUser } from './people.ts';
@@ -46,6 +46,12 @@ function offeredUsers(c: C, r: Reader): Set<number> {
 
 const filled = (v: unknown) => typeof v === 'string' && v !== '';
 
+const SUBJECT_MAX = 250;
+const TEXT_MAX = 20000;
+
+// The composers send each typed line break as "<br>": it counts as the one character typed.
+const asTyped = (text: string) => text.replace(/<br>/g, '\n');
+
 const nextCode = (codes: number[], from: number) => Math.max(from, ...codes) + 1;
 
 const send = asReader(async (c, r) => {
@@ -54,7 +60,13 @@ const send = asReader(async (c, r) => {
   const recipients = Array.isArray(body.destinatarios) ? body.destinatarios : [];
   const problems: string[] = [];
   if (!filled(body.asunto)) problems.push('Asunto es obligatorio');
+  else if (longerThan(String(body.asunto), SUBJECT_MAX)) {
+    problems.push(`Asunto no puede superar ${SUBJECT_MAX} caracteres`);
+  }
   if (!filled(body.textoMensaje)) problems.push('Texto del mensaje es obligatorio');
+  else if (longerThan(asTyped(String(body.textoMensaje)), TEXT_MAX)) {
+    problems.push(`Texto del mensaje no puede superar ${TEXT_MAX} caracteres`);
+  }
   if (recipients.length === 0) problems.push('Introduzca al menos un destinatario');
   if (problems.length) return saveFailed(c, problems);
 

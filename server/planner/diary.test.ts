@@ -116,6 +116,12 @@ describe('diary paths and saved state', () => {
   it.each([
     { fields: { titulo: '' }, messages: ['Título es obligatorio'] },
     { fields: { titulo: 'x'.repeat(101) }, messages: ['Título no puede superar 100 caracteres'] },
+    { fields: { titulo: 'x'.repeat(100), descripcion: 'd'.repeat(2000) }, messages: [] },
+    { fields: { descripcion: 'd'.repeat(2001) }, messages: ['Descripción no puede superar 2000 caracteres'] },
+    {
+      fields: { titulo: 'x'.repeat(101), descripcion: 'd'.repeat(2001) },
+      messages: ['Título no puede superar 100 caracteres', 'Descripción no puede superar 2000 caracteres'],
+    },
     { fields: { fechaString: '2027-01-12' }, messages: ['Fecha no válida'] },
     { fields: { hora: null }, messages: ['Hora no válida'] },
     { fields: { hora: 1440 }, messages: ['Hora no válida'] },

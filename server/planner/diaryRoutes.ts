@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono';
 import { SERVICES } from '../area.ts';
 import { isRecord, readJson, wrapList } from '../context.ts';
-import { badRequest, refuse, saveFailed } from '../school/replies.ts';
+import { badRequest, longerThan, refuse, saveFailed } from '../school/replies.ts';
 import { asTeacher } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
 import {
@@ -19,6 +19,7 @@ import {
 type C = Context<ServerEnv>;
 
 const TITLE_MAX = 100;
+const DESCRIPTION_MAX = 2000;
 const MINUTES_PER_DAY = 24 * 60;
 
 const diaryOf = (c: C): DiaryState => c.get('state').planner;
@@ -103,7 +104,11 @@ function validate(body: Record<string, unknown>): Fields | string[] {
   const errors: string[] = [];
   const titulo = typeof body.titulo === 'string' ? body.titulo.trim() : '';
   if (!titulo) errors.push('Título es obligatorio');
-  else if (titulo.length > TITLE_MAX) errors.push(`Título no puede superar ${TITLE_MAX} caracteres`);
+  else if (longerThan(titulo, TITLE_MAX)) errors.push(`Título no puede superar ${TITLE_MAX} caracteres`);
+  const descripcion = typeof body.descripcion === 'string' ? body.descripcion : '';
+  if (longerThan(descripcion, DESCRIPTION_MAX)) {
+    errors.push(`Descripción no puede superar ${DESCRIPTION_MAX} caracteres`);
+  }
   const date = parseAppointmentDate(body.fechaString);
   if (!date) errors.push('Fecha no válida');
   const hora = wholeNumber(body.hora);
@@ -116,7 +121,7 @@ function validate(body: Record<string, unknown>): Fields | string[] {
     day: dayOf(date!),
     hora: hora!,
     duracion: duracion ?? null,
-    descripcion: typeof body.descripcion === 'string' ? body.descripcion : '',
+    descripcion,
   };
 }
 

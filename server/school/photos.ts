@@ -69,11 +69,15 @@ function photoPng(colourIndex: number): Buffer {
 // One image per colour, made on first use.
 const made = new Map<number, Buffer>();
 
-/** The pupil photo; the record screen appends "&mant=S" to the address, so anything after the code is ignored. */
+/**
+ * The pupil photo, for the token a signed-in session was handed with the address; anything else
+ * is 404, so codes cannot be tried one after another. The record screen appends "&mant=S".
+ */
 export function pupilPhoto(c: Context<ServerEnv>): Response {
-  const m = /^(\d+)\.png/.exec(c.req.param('fichero') ?? '');
-  if (!m) return c.text('Not found', 404);
-  const codigo = Number(m[1]);
+  const m = /^(\d+)\.png$/.exec(c.req.param('fichero') ?? '');
+  const codigo = m ? Number(m[1]) : Number.NaN;
+  const token = c.req.query('token') ?? '';
+  if (c.get('photos').pupilOf(token, c.get('now')()) !== codigo) return c.text('Not found', 404);
   const colourIndex = codigo % COLOURS.length;
   let png = made.get(colourIndex);
   if (!png) {
@@ -81,6 +85,7 @@ export function pupilPhoto(c: Context<ServerEnv>): Response {
     made.set(colourIndex, png);
   }
   c.header('Content-Type', 'image/png');
-  c.header('Cache-Control', 'max-age=3600');
+  // Kept by the device that read it only, never by a shared cache.
+  c.header('Cache-Control', 'private, max-age=3600');
   return c.body(new Uint8Array(png));
 }

@@ -92,23 +92,49 @@ describe('list replies', () => listReplyCases(CASES));
 describe('pupil records', () => {
   const s = schoolServer();
 
-  it('draws photos at absolute addresses, also with the record screen suffix', async () => {
+  it('gives photo addresses with a token of the reading session, dead once it signs out', async () => {
     const p = await s.signedInAs('profesor');
     const pupils = listOf<{ codigoAlumno: number; nombre: string; imagen?: string }>(
       (await p.get('grupo/alumnos/4101')).json,
       'alumnoVO',
     );
-    const pictured = pupils.find((a) => a.imagen)!;
-    expect(pictured.imagen).toBe(`${ORIGIN}/simimg/alumno/${pictured.codigoAlumno}.png`);
+    const [first, second] = pupils.filter((a) => a.imagen);
+    const path = (a: { imagen?: string }) => a.imagen!.slice(ORIGIN.length);
+    expect(first.imagen).toMatch(
+      new RegExp(`^${ORIGIN}/simimg/alumno/${first.codigoAlumno}\\.png\\?token=[\\w-]{24}$`),
+    );
     expect(pupils.find((a) => a.nombre === 'María del Carmen')?.imagen).toBe('');
+    const record = (await p.get(`grupo/alumnoCompleto/${first.codigoAlumno}`)).json as { imagen: string };
+    expect(record.imagen).toBe(first.imagen);
+
     for (const suffix of ['', '&mant=S']) {
-      const img = await s.fetchUnsigned(`/simimg/alumno/${pictured.codigoAlumno}.png${suffix}`);
+      const img = await s.fetchUnsigned(`${path(first)}${suffix}`);
       expect(img.status).toBe(200);
       expect(img.headers.get('Content-Type')).toBe('image/png');
       const bytes = new Uint8Array(await img.arrayBuffer());
       expect(Array.from(bytes.slice(0, 8))).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     }
-    expect((await s.fetchUnsigned('/simimg/alumno/nada.png')).status).toBe(404);
+    const token = path(first).split('?')[1];
+    const refused = [
+      `/simimg/alumno/${first.codigoAlumno}.png`,
+      `/simimg/alumno/${first.codigoAlumno}.png?token=`,
+      `/simimg/alumno/${first.codigoAlumno}.png?token=${'A'.repeat(24)}`,
+      // a token names one pupil: it opens no other photo
+      `/simimg/alumno/${second.codigoAlumno}.png?${token}`,
+      `/simimg/alumno/nada.png?${token}`,
+    ];
+    for (const address of refused) expect((await s.fetchUnsigned(address)).status, address).toBe(404);
+
+    const other = await s.signedInAs('profesor');
+    const again = listOf<{ imagen?: string }>((await other.get('grupo/alumnos/4101')).json, 'alumnoVO');
+    const otherPath = path(again.find((a) => a.imagen)!);
+    expect(otherPath).not.toBe(path(first));
+
+    expect((await p.signOut()).status).toBe(204);
+    expect((await s.fetchUnsigned(path(first))).status).toBe(404);
+    expect((await s.fetchUnsigned(path(second))).status).toBe(404);
+    // another session of the same teacher keeps its own
+    expect((await s.fetchUnsigned(otherPath)).status).toBe(200);
   });
 
   it('gives the full record and the guardians the record screen reads', async () => {

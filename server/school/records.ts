@@ -1,9 +1,11 @@
-// The reply records, built from the state at each read (photo addresses need the request's origin).
+// The reply records, built from the state at each read (photo addresses need the request's origin
+// and session).
 import type { Alumno, Grupo } from './state.ts';
+import type { PhotoLink } from './teacher.ts';
 
-export function photoAddress(origin: string, a: Alumno): string | undefined {
+export function photoAddress(photos: PhotoLink, a: Alumno): string | undefined {
   if (a.photo === 'ninguna') return undefined;
-  return a.photo === 'vacia' ? '' : `${origin}/simimg/alumno/${a.codigoAlumno}.png`;
+  return a.photo === 'vacia' ? '' : photos(a.codigoAlumno);
 }
 
 function names(a: Alumno): Record<string, unknown> {
@@ -12,31 +14,31 @@ function names(a: Alumno): Record<string, unknown> {
   return r;
 }
 
-function withPhoto(r: Record<string, unknown>, origin: string, a: Alumno): Record<string, unknown> {
-  const imagen = photoAddress(origin, a);
+function withPhoto(r: Record<string, unknown>, photos: PhotoLink, a: Alumno): Record<string, unknown> {
+  const imagen = photoAddress(photos, a);
   if (imagen !== undefined) r.imagen = imagen;
   return r;
 }
 
 /** The pupil as attendance rows nest it. */
-export function pupilInMark(origin: string, a: Alumno): Record<string, unknown> {
+export function pupilInMark(photos: PhotoLink, a: Alumno): Record<string, unknown> {
   return withPhoto(
     { codigoAlumno: a.codigoAlumno, codigoMatricula: a.codigoMatricula, ...names(a) },
-    origin,
+    photos,
     a,
   );
 }
 
 /** Element of `alumnoVO`. */
-export function alumnoVO(origin: string, a: Alumno): Record<string, unknown> {
+export function alumnoVO(photos: PhotoLink, a: Alumno): Record<string, unknown> {
   return withPhoto(
     { codigoAlumno: a.codigoAlumno, codigoMatricula: a.codigoMatricula, ...names(a), curso: a.curso },
-    origin,
+    photos,
     a,
   );
 }
 
-export function fullPupil(origin: string, a: Alumno): Record<string, unknown> {
+export function fullPupil(photos: PhotoLink, a: Alumno): Record<string, unknown> {
   return withPhoto(
     {
       codigoAlumno: a.codigoAlumno,
@@ -56,7 +58,7 @@ export function fullPupil(origin: string, a: Alumno): Record<string, unknown> {
       codigoTutor1: a.codigoTutor1,
       codigoTutor2: a.codigoTutor2,
     },
-    origin,
+    photos,
     a,
   );
 }

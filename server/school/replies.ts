@@ -11,3 +11,8 @@ export function saveFailed(c: Context, messages: string[]): Response {
 export function badRequest(c: Context, message: string): Response {
   return c.text(message, 400);
 }
+
+/** True when a text holds more than `max` characters (a character outside the BMP counts once). */
+export function longerThan(text: string, max: number): boolean {
+  return text.length > max && Array.from(text).length > max;
+}

@@ -9,9 +9,9 @@ import {
   asTeacher,
   groupsOf,
   holdsSchool,
-  origin,
   ownGroup,
   ownPupil,
+  photoLinks,
   pupilsOf,
   school,
   tutorGroupsOf,
@@ -32,11 +32,11 @@ const groupPupils = asTeacher((c, d) => {
   const cs = school(c);
   const g = ownGroup(cs, d, Number(c.req.param('grupo')));
   if (!g) return refuse(c, 'El grupo no pertenece al profesor');
-  const org = origin(c);
+  const photos = photoLinks(c);
   return c.json(
     wrapList(
       'alumnoVO',
-      pupilsOf(cs, g).map((a) => alumnoVO(org, a)),
+      pupilsOf(cs, g).map((a) => alumnoVO(photos, a)),
     ),
   );
 });
@@ -44,7 +44,7 @@ const groupPupils = asTeacher((c, d) => {
 const pupilRecord = asTeacher((c, d) => {
   const a = ownPupil(school(c), d, Number(c.req.param('alumno')));
   if (!a) return refuse(c, 'El alumno no pertenece a los grupos del profesor');
-  return c.json(fullPupil(origin(c), a));
+  return c.json(fullPupil(photoLinks(c), a));
 });
 
 const guardian = asTeacher((c, d) => {

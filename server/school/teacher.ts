@@ -27,8 +27,15 @@ export function asTeacher(
   };
 }
 
-/** The origin photo addresses are made absolute with. */
-export const origin = (c: Context<ServerEnv>) => new URL(c.req.url).origin;
+/** Gives a pupil's photo address: absolute, with the token of the signed-in session. */
+export type PhotoLink = (codigoAlumno: number) => string;
+
+export function photoLinks(c: Context<ServerEnv>): PhotoLink {
+  const origin = new URL(c.req.url).origin;
+  const session = c.get('session');
+  const photos = c.get('photos');
+  return (codigo) => `${origin}/simimg/alumno/${codigo}.png?token=${photos.tokenFor(session, codigo)}`;
+}
 
 /** The signed-in user's record. */
 export function userOf(c: Context<ServerEnv>): Usuario | undefined {

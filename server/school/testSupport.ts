@@ -29,6 +29,7 @@ export interface TeacherClient {
   send(method: string, path: string, body?: unknown): Promise<Reply>;
   /** The alerts the sign-in reply handed over, by the list rule. */
   alerts: Array<Record<string, unknown>>;
+  signOut(): Promise<Reply>;
 }
 
 async function reply(res: Response): Promise<Reply> {
@@ -90,6 +91,7 @@ export function schoolServer(
       post: async (path, body) => reply(await send('POST', SERVICES + path, session, body)),
       send: async (method, path, body) => reply(await send(method, SERVICES + path, session, body)),
       alerts: listOf(alerts, 'notificacionVO'),
+      signOut: async () => reply(await send('POST', '/mvFenaroServer/mvLogout', session)),
     };
   }
 

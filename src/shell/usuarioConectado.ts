@@ -2,6 +2,8 @@
 import { persistent } from '../platform/stores';
 
 export interface Persona {
+  login?: string | null;
+  identificador?: string | null;
   nombre?: string | null;
   apellido1?: string | null;
   apellido2?: string | null;
@@ -23,4 +25,19 @@ export function usuarioConectado(): Persona | undefined {
 export function nombreUsuario(persona: Persona): string {
   const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return `${t(persona.apellido1)} ${t(persona.apellido2)}, ${t(persona.nombre)}`;
+}
+
+/** Who a user record names: its sign-in name, else its identifier; empty when it names nobody. */
+function quien(persona: unknown): string {
+  if (!persona || typeof persona !== 'object') return '';
+  const p = persona as Persona;
+  for (const v of [p.login, p.identificador]) if (typeof v === 'string' && v !== '') return v;
+  return '';
+}
+
+/** True when both records name a user and not the same one. */
+export function esOtroUsuario(anterior: unknown, nueva: unknown): boolean {
+  const a = quien(anterior);
+  const b = quien(nueva);
+  return a !== '' && b !== '' && a !== b;
 }

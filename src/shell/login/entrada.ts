@@ -2,6 +2,7 @@
 import { aplicId } from '../../clases/aplicId';
 import { Notificacion } from '../../clases/beanLib';
 import * as Autenticacion from '../../infra/Autenticacion';
+import * as PushNotif from '../../infra/PushNotif';
 import * as Util from '../../infra/Util';
 import { abrirDocumento } from '../../infra/util/basicos/navegar';
 import * as device from '../../platform/device';
@@ -10,6 +11,7 @@ import * as ui from '../../platform/ui';
 import { elemento } from '../pantalla';
 import type { PerfilVO } from '../Sesion';
 import * as Sesion from '../Sesion';
+import { esOtroUsuario, usuarioConectado } from '../usuarioConectado';
 import { falloAutomatico, mostrarError } from './errores';
 import { DIALOGO_ERROR, estado } from './estado';
 import { decidir, leerPerfiles } from './perfiles';
@@ -49,6 +51,12 @@ function alEntrar(
       'No se ha podido recuperar la información de los centros autorizados para el usuario',
     );
   } else {
+    // The received notifications are the previous user's: another teacher on this device must
+    // not see them.
+    if (esOtroUsuario(usuarioConectado(), perfiles[0].persona)) {
+      PushNotif.clearNotificaciones();
+      PushNotif.mostrarPendientes();
+    }
     persistent.setItem('usuarioConectado', JSON.stringify(perfiles[0].persona ?? null));
     persistent.setItem('perfilesDisponibles', JSON.stringify(perfiles));
     irAlPerfil(perfiles);
