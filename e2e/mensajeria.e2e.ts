@@ -214,6 +214,25 @@ test('sent messages are deleted by their codes alone; in English the first butto
   expect(Object.keys(claves[0])).toEqual(['codigoMensaje']);
 });
 
+test('a second Eliminar while a slow delete runs is ignored: one delete, no error dialog', async ({
+  page,
+}) => {
+  await abrir(page);
+  await page.locator('#btnEditar').click();
+  await fila(page, 20010).click();
+  await addFault(page.request, { path: `${SERVICIOS}mensajeria/recibidos/borrar`, delayMs: 1500 });
+  await page.locator('#btnEliminar').click();
+  await dialogo(page).getByRole('button', { name: 'Si' }).click();
+  await expect(dialogo(page)).toHaveCount(0);
+  await page.locator('#btnEliminar').click({ force: true });
+  await expect(dialogo(page)).toHaveCount(0);
+  await expect(page.locator('#btnEditar')).toHaveText('Editar');
+  await settled(page);
+  expect(await requestsTo(page.request, '/mensajeria/recibidos/borrar', 'POST')).toHaveLength(1);
+  expect(new URL(page.url()).pathname).toBe('/www/mensajeria.html');
+  await expect(fila(page, 20010)).toHaveCount(0);
+});
+
 test('the received list marks the "MR" alerts reviewed and clears the alert mark', async ({ page }) => {
   await abrir(page, {
     alertas: [

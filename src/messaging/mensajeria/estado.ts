@@ -17,6 +17,8 @@ export const estado = {
   sentidoMostrado: 'R' as Sentido,
   listaMensajes: [] as Mensaje[],
   lEditando: false,
+  /** A delete is under way: Eliminar waits for it rather than sending the keys again. */
+  borrando: false,
   codMensajeActual: 0 as number | string,
   codMensajeAnterior: 0 as number | string,
   lVerRespuesta: false,
