@@ -30,6 +30,9 @@ export const estado = {
   aDestinatarios: [] as Array<number | string>,
   codGrupoSelec: '',
   aCodSubGrupoSelec: [] as Array<[number | string, string]>,
+  /** The recipients page's groups have arrived; a failed fetch is asked again at the next entry. */
+  gruposCargados: false,
+  gruposFallidos: false,
   /** The locale's decimal separator, for attachment sizes. */
   separadorDecimal: '',
   /** The recipients page's user list: filter and letter dividers, made at its first use. */
