@@ -394,6 +394,27 @@ test('a message read answered after a later one is dropped', async ({ page }) =>
   await expect(page.locator('#btnAnterior')).toBeVisible();
 });
 
+for (const c of [
+  { caso: 'received', enviados: false, codigo: 20009, ruta: 'recibidos/mensaje/20009' },
+  { caso: 'sent', enviados: true, codigo: 20014, ruta: 'enviados/mensaje/20014' },
+]) {
+  test(`a ${c.caso} message read answered with a record of no fields changes nothing`, async ({ page }) => {
+    await abrir(page);
+    if (c.enviados) {
+      await page.locator('.btnPopupMenu').first().click();
+      await page.locator('#lnkMensajesEnviados').click();
+    }
+    await addFault(page.request, { path: `${SERVICIOS}mensajeria/${c.ruta}`, status: 200, body: {} });
+    await fila(page, c.codigo).click();
+    await waitForRequest(page.request, `/mensajeria/${c.ruta}`, 'GET');
+    await settled(page);
+    await expect(page.locator('#listaMensajes')).toBeVisible();
+    await expect(page.locator('#leerMensaje')).toBeHidden();
+    await expect(page.locator('.loader')).toBeHidden();
+    expect((await requests(page.request)).filter((r) => r.path.includes('/marcarLeido/'))).toHaveLength(0);
+  });
+}
+
 test('an attachment downloads into the document cache and opens; without network the download fails to the error dialog', async ({
   page,
 }) => {
