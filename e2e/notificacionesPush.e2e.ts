@@ -59,6 +59,18 @@ test('a store holding null and non-record entries lists the valid ones; delete-a
   expect(await storedList(page)).toEqual([]);
 });
 
+test('a notification whose page is a fragment or no screen of the app is no link', async ({ page }) => {
+  await abrir(page, [
+    nota('Pop-up', false, { '_#pagina': 'popupUsuario.html' }),
+    nota('Ayuda', false, { '_#pagina': 'ayudasGeneral.html' }),
+    nota('Ayuda en su carpeta', false, { '_#pagina': 'ayudas/ayudasGeneral.html' }),
+    nota('Grupos', false, { '_#pagina': 'grupos.html' }),
+  ]);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.locator('#ulNotificacionesPush a.lnkNotif')).toHaveCount(1);
+  await expect(page.locator('#ulNotificacionesPush a.lnkNotif h3')).toHaveText('Grupos');
+});
+
 test.describe('three stored notifications', () => {
   test.beforeEach(async ({ page }) => {
     await standIn(page, ['grupos', 'index']);
