@@ -415,6 +415,27 @@ for (const c of [
   });
 }
 
+test("the user's reply answered with a record of no fields leaves the received message and its back", async ({
+  page,
+}) => {
+  await abrir(page);
+  await todos(page);
+  await leer(page, 20004);
+  await addFault(page.request, {
+    path: `${SERVICIOS}mensajeria/enviados/mensaje/20005`,
+    status: 200,
+    body: {},
+  });
+  await page.locator('#btnVerRespuesta').click();
+  await waitForRequest(page.request, '/mensajeria/enviados/mensaje/20005', 'GET');
+  await settled(page);
+  await expect(page.locator('#leerMensajeCabecera')).toHaveText('Mensaje recibido');
+  await expect(page.locator('#asunto')).toHaveText('Re: Salida al Museo de la Ciencia');
+  await page.locator('#leerMensaje .btnAtras').click();
+  await expect(page.locator('#listaMensajes')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/www/mensajeria.html');
+});
+
 test('an attachment downloads into the document cache and opens; without network the download fails to the error dialog', async ({
   page,
 }) => {

@@ -140,12 +140,16 @@ export function findMensaje(codigo: Codigo): void {
 export function findMensajeEnviadoServidor(codigo: Codigo): void {
   ui.showLoading();
   if (!hayRed()) return;
-  estado.lVerRespuesta = true;
   const vigente = vigenciaMensaje.nueva();
   vigenciaAdjuntos.invalidar();
   Mensajeria.findEnviado(
     codigo ?? 0,
-    soloVigente(vigente, (m: Mensaje) => findMensajeEnviadoSuccess(m)),
+    soloVigente(vigente, (m: Mensaje) => {
+      // A reply with nothing to show leaves the received message, and its back, as they were.
+      if (sinCampos(m)) return;
+      estado.lVerRespuesta = true;
+      findMensajeEnviadoSuccess(m);
+    }),
     soloVigente(vigente, errorLectura),
     completado,
   );
