@@ -109,24 +109,61 @@ test.describe('the group chosen without the teacher', () => {
     });
   }
 
-  test('a slot whose group is not among the options leaves none chosen and lists nothing', async ({
-    page,
-  }) => {
-    await startAt(page, EN_CLASE);
-    await addFault(page.request, {
-      path: `${SERVICIOS}tramoHorario/11-01-2027/`,
-      status: 200,
-      body: { codigoTramo: 1, codigoGrupo: 9999 },
+  for (const c of [
+    {
+      caso: 'with several groups none stays chosen',
+      login: 'profesor',
+      centro: '30001',
+      options: 7,
+      chosen: [],
+    },
+    {
+      caso: 'without groups "--No hay datos--" stays chosen',
+      login: 'coordinadora',
+      centro: '30003',
+      options: 1,
+      chosen: ['--No hay datos--'],
+    },
+  ] as Array<{ caso: string; login: DemoUser; centro: string; options: number; chosen: string[] }>) {
+    test(`a slot whose group is not among the options lists nothing: ${c.caso}`, async ({ page }) => {
+      await startAt(page, EN_CLASE);
+      await addFault(page.request, {
+        path: `${SERVICIOS}tramoHorario/11-01-2027/`,
+        status: 200,
+        body: { codigoTramo: 1, codigoGrupo: 9999 },
+      });
+      await seedSignIn(page, c.login, { centro: c.centro });
+      await page.goto('/www/grupos.html');
+      await expect(page.locator('#grupo option')).toHaveCount(c.options);
+      await settled(page);
+      expect(await gets(page, 'tramoHorario/')).toHaveLength(1);
+      await expect(page.locator('#grupo')).toHaveValue('');
+      await expect(chosen(page)).toHaveText(c.chosen);
+      await expect(page.locator('#areaAlumnos')).toBeHidden();
+      expect(await gets(page, 'grupo/alumnos/')).toHaveLength(0);
     });
-    await seedSignIn(page, 'profesor', { centro: '30001' });
-    await page.goto('/www/grupos.html');
-    await expect(page.locator('#grupo option')).toHaveCount(7);
-    await expect(page.locator('#grupo')).toHaveValue('');
-    await expect(chosen(page)).toHaveCount(0);
-    await settled(page);
-    await expect(page.locator('#areaAlumnos')).toBeHidden();
-    expect(await gets(page, 'grupo/alumnos/')).toHaveLength(0);
-  });
+  }
+
+  for (const c of [
+    { caso: 'the pupil read of the only group', login: 'nuevo', centro: '30002', slow: 'grupo/alumnos/' },
+    { caso: 'the current-slot lookup', login: 'profesor', centro: '30001', slow: 'tramoHorario/' },
+  ] as Array<{ caso: string; login: DemoUser; centro: string; slow: string }>) {
+    test(`the indicator is hidden once the groups are listed, while ${c.caso} still runs`, async ({
+      page,
+    }) => {
+      await startAt(page, EN_CLASE);
+      await addFault(page.request, { path: SERVICIOS + c.slow, delayMs: 2000 });
+      await seedSignIn(page, c.login, { centro: c.centro });
+      const llega = replyReached(page, c.slow);
+      await page.goto('/www/grupos.html');
+      await expect(page.locator('#grupo option')).not.toHaveCount(0);
+      // Read once: a retrying check would also pass once the slow reply has come.
+      expect(await page.locator('.loader').isHidden()).toBe(true);
+      await llega;
+      await expect(rows(page).first()).toBeVisible();
+      await expect(page.locator('.loader')).toBeHidden();
+    });
+  }
 });
 
 test('rows with photo, name and course, letter dividers, and a filter that hides a letter', async ({

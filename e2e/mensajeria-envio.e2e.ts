@@ -281,3 +281,56 @@ test('a subject and a text at their longest are sent as typed and accepted', asy
   expect(enviado.status).toBe(200);
   expect(enviado.body).toMatchObject({ asunto, textoMensaje: texto.replace(/\n/g, '<br>') });
 });
+
+/** Takes the page shown off the network or back on, as the browser tells it. */
+const enRed = (page: Page, si: boolean) =>
+  page.evaluate((v) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => v });
+    window.dispatchEvent(new Event(v ? 'online' : 'offline'));
+  }, si);
+
+test('a recipients page that cannot load leaves the composer with what was typed, behind an alert', async ({
+  page,
+}) => {
+  await abrir(page);
+  await nuevoMensaje(page);
+  await escribir(page, 'Guardias', 'Primera línea');
+  const sigueEscrito = async () => {
+    await expect(page.locator('#enviarMensajes')).toBeVisible();
+    await expect(page.locator('#txtAsunto')).toHaveValue('Guardias');
+    await expect(page.locator('#txtMensaje')).toHaveValue('Primera línea');
+    expect(new URL(page.url()).pathname).toBe('/www/mensajeria.html');
+  };
+
+  await enRed(page, false);
+  await page.locator('#btnVerDestinatariosAsignados').click();
+  await acceptAlert(page, {
+    title: 'Error al recuperar destinatarios',
+    message: 'No se ha detectado conexión a internet',
+  });
+  await sigueEscrito();
+
+  await enRed(page, true);
+  await addFault(page.request, { path: `${SERVICIOS}mensajeria/grupos`, status: 500, body: 'Caído' });
+  await page.locator('#btnVerDestinatariosAsignados').click();
+  await acceptAlert(page, {
+    title: 'Error al recuperar destinatarios',
+    message: 'Internal Server Error\n\nCaído',
+  });
+  await sigueEscrito();
+
+  // The next entry asks for the groups again; a failed user list keeps the held recipients too.
+  await abrirDestinatarios(page);
+  await elegirGrupo(page, 'Claustro IES Río Duero');
+  await usuario(page, 'Alonso Pérez').check();
+  await page.locator('#btnAceptarDestinatarios').click();
+  await expect(contadores(page)).toHaveText(['1', '1']);
+  await addFault(page.request, { path: `${SERVICIOS}mensajeria/grupos/604`, status: 500, body: 'Caído' });
+  await page.locator('#btnVerDestinatariosAsignados').click();
+  await elegirGrupo(page, 'Departamento de Matemáticas');
+  await acceptAlert(page, { title: 'Error al recuperar destinatarios' });
+  await sigueEscrito();
+  await expect(contadores(page)).toHaveText(['1', '1']);
+  await expect(page.locator('#destinatariosAsignados')).toContainText('Alonso Pérez');
+  expect(await requestsTo(page.request, '/mensajeria/grupos', 'GET')).toHaveLength(2);
+});

@@ -214,6 +214,25 @@ test('sent messages are deleted by their codes alone; in English the first butto
   expect(Object.keys(claves[0])).toEqual(['codigoMensaje']);
 });
 
+test('a second Eliminar while a slow delete runs is ignored: one delete, no error dialog', async ({
+  page,
+}) => {
+  await abrir(page);
+  await page.locator('#btnEditar').click();
+  await fila(page, 20010).click();
+  await addFault(page.request, { path: `${SERVICIOS}mensajeria/recibidos/borrar`, delayMs: 1500 });
+  await page.locator('#btnEliminar').click();
+  await dialogo(page).getByRole('button', { name: 'Si' }).click();
+  await expect(dialogo(page)).toHaveCount(0);
+  await page.locator('#btnEliminar').click({ force: true });
+  await expect(dialogo(page)).toHaveCount(0);
+  await expect(page.locator('#btnEditar')).toHaveText('Editar');
+  await settled(page);
+  expect(await requestsTo(page.request, '/mensajeria/recibidos/borrar', 'POST')).toHaveLength(1);
+  expect(new URL(page.url()).pathname).toBe('/www/mensajeria.html');
+  await expect(fila(page, 20010)).toHaveCount(0);
+});
+
 test('the received list marks the "MR" alerts reviewed and clears the alert mark', async ({ page }) => {
   await abrir(page, {
     alertas: [
@@ -373,6 +392,48 @@ test('a message read answered after a later one is dropped', async ({ page }) =>
   await settled(page);
   await expect(page.locator('#asunto')).toHaveText('Reunión de coordinación de tutores');
   await expect(page.locator('#btnAnterior')).toBeVisible();
+});
+
+for (const c of [
+  { caso: 'received', enviados: false, codigo: 20009, ruta: 'recibidos/mensaje/20009' },
+  { caso: 'sent', enviados: true, codigo: 20014, ruta: 'enviados/mensaje/20014' },
+]) {
+  test(`a ${c.caso} message read answered with a record of no fields changes nothing`, async ({ page }) => {
+    await abrir(page);
+    if (c.enviados) {
+      await page.locator('.btnPopupMenu').first().click();
+      await page.locator('#lnkMensajesEnviados').click();
+    }
+    await addFault(page.request, { path: `${SERVICIOS}mensajeria/${c.ruta}`, status: 200, body: {} });
+    await fila(page, c.codigo).click();
+    await waitForRequest(page.request, `/mensajeria/${c.ruta}`, 'GET');
+    await settled(page);
+    await expect(page.locator('#listaMensajes')).toBeVisible();
+    await expect(page.locator('#leerMensaje')).toBeHidden();
+    await expect(page.locator('.loader')).toBeHidden();
+    expect((await requests(page.request)).filter((r) => r.path.includes('/marcarLeido/'))).toHaveLength(0);
+  });
+}
+
+test("the user's reply answered with a record of no fields leaves the received message and its back", async ({
+  page,
+}) => {
+  await abrir(page);
+  await todos(page);
+  await leer(page, 20004);
+  await addFault(page.request, {
+    path: `${SERVICIOS}mensajeria/enviados/mensaje/20005`,
+    status: 200,
+    body: {},
+  });
+  await page.locator('#btnVerRespuesta').click();
+  await waitForRequest(page.request, '/mensajeria/enviados/mensaje/20005', 'GET');
+  await settled(page);
+  await expect(page.locator('#leerMensajeCabecera')).toHaveText('Mensaje recibido');
+  await expect(page.locator('#asunto')).toHaveText('Re: Salida al Museo de la Ciencia');
+  await page.locator('#leerMensaje .btnAtras').click();
+  await expect(page.locator('#listaMensajes')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/www/mensajeria.html');
 });
 
 test('an attachment downloads into the document cache and opens; without network the download fails to the error dialog', async ({

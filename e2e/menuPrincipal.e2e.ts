@@ -54,6 +54,41 @@ test('shortcuts and recents in stored order; unknown ids skipped; an entry may b
   );
 });
 
+test('stored lists holding what the app did not write: their bad entries are skipped and the home screen starts', async ({
+  page,
+}) => {
+  const nota = { notificacion: { title: 'Aviso', message: 'Texto' }, leida: false, fecha: '15-1-2027 9:5' };
+  const alerta = {
+    tipo: 'MR',
+    revisado: 'false',
+    enlace: 'mensajeria.html',
+    icono: 'mail',
+    texto: 'Tiene 2 mensajes',
+  };
+  const listas = {
+    misAccesos: [null, 5, { id: 'mnuAgenda' }, 'mnuMensajeria'],
+    accesosRecientes: [null, 'mnuAgenda', ['mnuCalendario']],
+    tavixPushNotifPendientes: [null, 3, 'x', nota],
+    notificaciones: { notificacionVO: [null, 'x', 4, alerta] },
+  };
+  await standIn(page, ['mensajeria']);
+  await openScreen(page, 'menuPrincipal', {
+    as: 'profesor',
+    at: SABADO,
+    via: 'login',
+    stored: Object.fromEntries(Object.entries(listas).map(([k, v]) => [k, JSON.stringify(v)])),
+  });
+  await expect(accesos(page)).toHaveText(['Mensajería']);
+  await expect(recientes(page)).toHaveText(['Diario']);
+  await expect(page.locator('#btnMenu .numNotifPendientes')).toHaveText('1');
+  await expect(
+    page.locator('.ulMenuUsuario .lnkMenuUsu').filter({ hasText: 'Tiene 2 mensajes' }),
+  ).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('misAccesos'))).toBe(
+    JSON.stringify(listas.misAccesos),
+  );
+});
+
 test('home buttons in English', async ({ page }) => {
   await enPortada(page, { misAccesos: ['mnuRegFaltas'] }, 'en');
   await expect(page.locator('#portadaTitulo')).toHaveText('Main menu');

@@ -46,6 +46,31 @@ test('an empty store shows the empty box and no delete button nor divider', asyn
   await expect(page.locator('#ulNotificacionesPush > li')).toHaveCount(0);
 });
 
+test('a store holding null and non-record entries lists the valid ones; delete-all still empties it', async ({
+  page,
+}) => {
+  await abrir(page, [null, 7, 'texto', [TRES[0]], TRES[0], null, TRES[2]]);
+  await expect(page.locator('#notificacionesPush')).toBeVisible();
+  await expect(rows(page).locator('h3')).toHaveText(['Tercera', 'Primera']);
+  await expect(page.locator('#btnMenu .notifPendiente')).toHaveCount(0);
+  await page.click('#btnBorrar');
+  await alertBox(page).getByRole('button', { name: 'Si' }).click();
+  await expect(page.locator('#contenedorNoDatos')).toBeVisible();
+  expect(await storedList(page)).toEqual([]);
+});
+
+test('a notification whose page is a fragment or no screen of the app is no link', async ({ page }) => {
+  await abrir(page, [
+    nota('Pop-up', false, { '_#pagina': 'popupUsuario.html' }),
+    nota('Ayuda', false, { '_#pagina': 'ayudasGeneral.html' }),
+    nota('Ayuda en su carpeta', false, { '_#pagina': 'ayudas/ayudasGeneral.html' }),
+    nota('Grupos', false, { '_#pagina': 'grupos.html' }),
+  ]);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.locator('#ulNotificacionesPush a.lnkNotif')).toHaveCount(1);
+  await expect(page.locator('#ulNotificacionesPush a.lnkNotif h3')).toHaveText('Grupos');
+});
+
 test.describe('three stored notifications', () => {
   test.beforeEach(async ({ page }) => {
     await standIn(page, ['grupos', 'index']);

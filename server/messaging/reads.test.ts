@@ -184,6 +184,11 @@ describe('deletes', () => {
     expect(listOf((await profesor.get('mensajeria/recibidos/0/T')).json, 'mensajeRecibidoVO')).toHaveLength(
       6,
     );
+    // Deleting them again (a repeated tap) is done, not an authentication refusal.
+    const otraVez = await profesor.post('mensajeria/recibidos/borrar', {
+      mensajeRecibidoPK: [clave(a), clave(b)],
+    });
+    expect(otraVez.status).toBe(204);
     // The recipient's delete leaves the sender's copy.
     const tutora = await sim.signedInAs('tutora');
     expect(codigos((await tutora.get('mensajeria/enviados/0')).json, 'mensajeVO')).toContain(20006);
@@ -199,6 +204,9 @@ describe('deletes', () => {
       (await profesor.post('mensajeria/enviados/borrar', { mensajePK: [{ codigoMensaje: '20014' }] })).status,
     ).toBe(204);
     expect(codigos((await profesor.get('mensajeria/enviados/0')).json, 'mensajeVO')).not.toContain(20014);
+    expect(
+      (await profesor.post('mensajeria/enviados/borrar', { mensajePK: [{ codigoMensaje: '20014' }] })).status,
+    ).toBe(204);
     expect((await profesor.post('mensajeria/enviados/borrar', { otro: [] })).status).toBe(400);
   });
 });

@@ -162,12 +162,15 @@ function keysOf(body: unknown, wrapper: string): Array<Record<string, unknown>> 
   return list?.every((k) => typeof k === 'object' && k !== null) ? list : undefined;
 }
 
-/** Deletes all the keys or none: one key that is not the user's refuses the whole request. */
+/**
+ * Deletes all the keys or none: one key that is not the user's refuses the whole request. A key
+ * already deleted is still the user's, so a repeated delete is done, not refused.
+ */
 const deleteReceived = asReader(async (c, r) => {
   const keys = keysOf(await readJson(c), 'mensajeRecibidoPK');
   if (!keys) return badRequest(c, 'Se esperaba mensajeRecibidoPK');
   const entries = keys.map((k) =>
-    receivedBy(r.ms.mensajes[Number(k.codigoMensaje)] ?? ({ destinatarios: [] } as never), r.codigoUsuario),
+    r.ms.mensajes[Number(k.codigoMensaje)]?.destinatarios.find((d) => d.codigoUsuario === r.codigoUsuario),
   );
   if (entries.some((d, i) => !d || d.codigoDestinatario !== Number(keys[i].codigoDestinatario))) {
     return refuse(c, 'Algún mensaje no pertenece al usuario');
@@ -180,7 +183,7 @@ const deleteSent = asReader(async (c, r) => {
   const keys = keysOf(await readJson(c), 'mensajePK');
   if (!keys) return badRequest(c, 'Se esperaba mensajePK');
   const messages = keys.map((k) => r.ms.mensajes[Number(k.codigoMensaje)]);
-  if (messages.some((m) => !m || !sentBy(m, r.codigoUsuario))) {
+  if (messages.some((m) => !m || m.codigoUsuarioRemitente !== r.codigoUsuario)) {
     return refuse(c, 'Algún mensaje no pertenece al usuario');
   }
   for (const m of messages) m.borradoRemitente = true;

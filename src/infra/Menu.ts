@@ -5,7 +5,7 @@
  */
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
-import { leeLista } from './util/listaGuardada';
+import { leeTextos } from './util/listaGuardada';
 
 export interface MenuItem {
   id?: string;
@@ -145,7 +145,7 @@ function ocultarGuardados(): void {
 }
 
 function leerOcultos(): string[] | undefined {
-  return leeLista(persistent, CLAVE_OCULTOS)?.map(String);
+  return leeTextos(persistent, CLAVE_OCULTOS) ?? undefined;
 }
 
 /** Inserts the panel before the first header of every page, unless the document has one. */

@@ -1,5 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { documentoPropio } from './destinoSeguro';
+import { DOCUMENTOS } from './documentos';
+import { direccionPropia } from './hooks/enlaces';
 
 const BASE = 'https://app.test/www/index.html?x=1';
 
@@ -25,6 +29,13 @@ describe('documentoPropio', () => {
     '/www/sub/faltas.html',
     '%2e%2e/faltas.html',
     'faltas.php',
+    // Fragments and names that are no screen document.
+    'popupUsuario.html',
+    'popupUsuario',
+    'ayudasGrupos.html',
+    'ayudas/ayudasGrupos.html',
+    'menuLateral.html',
+    'noExiste.html',
     '',
     '   ',
   ])('%s is refused', (destino) => {
@@ -41,5 +52,25 @@ describe('documentoPropio', () => {
     expect(documentoPropio('faltas.html', shell)).toBe('capacitor://localhost/www/faltas.html');
     expect(documentoPropio('javascript:alert(1)', shell)).toBeNull();
     expect(documentoPropio('capacitor://otro/www/faltas.html', shell)).toBeNull();
+  });
+});
+
+describe('the screen documents', () => {
+  it('are the documents of the web root, no more and no fewer', () => {
+    const raiz = resolve(import.meta.dirname, '../../www');
+    const enRaiz = readdirSync(raiz)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => f.slice(0, -'.html'.length));
+    expect([...DOCUMENTOS].sort()).toEqual(enRaiz.sort());
+  });
+
+  it.each([
+    ['agenda', 'agenda.html'],
+    ['mensajeria.html?tipo=R', 'mensajeria.html?tipo=R'],
+    ['popupUsuario.html', null],
+    ['ayudasMensajeria', null],
+    ['noExiste.html', null],
+  ])("an alert's link %s leads to %s", (enlace, esperado) => {
+    expect(direccionPropia(enlace)).toBe(esperado);
   });
 });

@@ -1,12 +1,10 @@
 /**
  * Targets that come from outside the current screen (query parameters, notifications, a
- * caller's redirect) may only lead to one of the app's own documents, on the app's origin and
- * in the app's document folder. Anything else (another site, "javascript:", a data address,
- * a path outside the folder) is refused.
+ * caller's redirect) may only lead to one of the app's own screen documents, on the app's origin
+ * and in the app's document folder. Anything else (another site, "javascript:", a data address,
+ * a path outside the folder, a fragment such as the user pop-up) is refused.
  */
-
-// "menuPrincipal", "faltas.html": a document name of the app's own folder.
-const NOMBRE_DOCUMENTO = /^[A-Za-z0-9_-]+(\.html)?$/;
+import { DOCUMENTOS } from './documentos';
 
 /**
  * The full address of the app's document that `destino` names (relative names resolved against
@@ -28,7 +26,8 @@ export function documentoPropio(destino: unknown, base: string = window.location
   const carpeta = actual.pathname.slice(0, actual.pathname.lastIndexOf('/') + 1);
   if (!url.pathname.startsWith(carpeta)) return null;
   const nombre = url.pathname.slice(carpeta.length);
-  if (!NOMBRE_DOCUMENTO.test(nombre)) return null;
-  if (!nombre.endsWith('.html')) url.pathname += '.html';
+  const documento = nombre.endsWith('.html') ? nombre.slice(0, -'.html'.length) : nombre;
+  if (!DOCUMENTOS.has(documento)) return null;
+  url.pathname = `${carpeta}${documento}.html`;
   return url.href;
 }

@@ -59,7 +59,9 @@ export function getTramoActualSuccess(respuesta: unknown): void {
   if (!codigo) return;
   const select = el.grupo();
   const i = Array.from(select.options).findIndex((o) => o.value === codigo);
-  // A group that is not among the options leaves none chosen: nothing is listed.
+  // With no group the select keeps saying so; among several, a group not offered leaves none
+  // chosen. Either way nothing is listed.
+  if (i < 0 && select.options.length === 1) return;
   select.selectedIndex = i;
   ui.refreshSelect(select);
   getAlumnosGrupo();

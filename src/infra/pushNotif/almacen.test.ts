@@ -54,3 +54,24 @@ describe('notification store at the quota', () => {
     expect(titulos()).toEqual(['b']);
   });
 });
+
+describe('a store holding what the app did not write', () => {
+  afterEach(() => localStorage.clear());
+
+  const valida = { notificacion: { title: 'Válida' }, leida: false, fecha: '1-1-2027 9:0' };
+  it.each([
+    {
+      caso: 'null and other non-records among the entries',
+      guardado: [null, 5, 'x', [valida], valida],
+      leidas: 1,
+    },
+    { caso: 'a bare record', guardado: valida, leidas: 1 },
+    { caso: 'a bare null', guardado: null, leidas: 0 },
+    { caso: 'a bare text', guardado: 'x', leidas: 0 },
+  ])('$caso: only the records are read', ({ guardado, leidas }) => {
+    localStorage.setItem('tavixPushNotifPendientes', JSON.stringify(guardado));
+    expect(leeNotificaciones()).toEqual(Array(leidas).fill(valida));
+    expect(() => anadeNotificacion({ title: 'Nueva' }, new Date(), true)).not.toThrow();
+    expect(titulos()).toEqual([...Array(leidas).fill('Válida'), 'Nueva']);
+  });
+});

@@ -1,6 +1,7 @@
 /** The received notifications, kept oldest first in the persistent store (at most 10). */
 import type { PushPayload } from '../../platform/push';
 import { persistent, storeIfFits } from '../../platform/stores';
+import { esRegistro } from '../util/registro';
 
 export const CLAVE_PENDIENTES = 'tavixPushNotifPendientes';
 export const N_MAX_NOTIFICACIONES = 10;
@@ -21,8 +22,9 @@ export function leeNotificaciones(): NotificacionExt[] {
   if (!texto) return [];
   try {
     const valor: unknown = JSON.parse(texto);
-    if (Array.isArray(valor)) return valor as NotificacionExt[];
-    return valor && typeof valor === 'object' ? [valor as NotificacionExt] : [];
+    // Entries the app did not write (null, texts, numbers) are skipped, not read as notifications.
+    const lista: unknown[] = Array.isArray(valor) ? valor : [valor];
+    return lista.filter(esRegistro) as unknown as NotificacionExt[];
   } catch {
     return [];
   }

@@ -11,3 +11,8 @@ export function leeLista<T>(store: TextStore, clave: string): T[] | null {
     return null;
   }
 }
+
+/** A stored list of ids; entries that are not texts were not written by the app and are skipped. */
+export function leeTextos(store: TextStore, clave: string): string[] | null {
+  return leeLista<unknown>(store, clave)?.filter((v): v is string => typeof v === 'string') ?? null;
+}

@@ -48,6 +48,13 @@ describe('menu usage lists', () => {
     expect(localStorage.getItem('misAccesos')).toBeNull();
   });
 
+  it('skip the entries that are not ids, and keep them out of what is stored next', () => {
+    localStorage.setItem('accesosRecientes', '[null,5,{"id":"mnuAgenda"},["mnuCalendario"],"mnuMensajeria"]');
+    expect(U.getAccesosRecientes()).toEqual(['mnuMensajeria']);
+    U.setAccesoReciente('mnuAgenda');
+    expect(localStorage.getItem('accesosRecientes')).toBe('["mnuMensajeria","mnuAgenda"]');
+  });
+
   it.each([[null], [''], ['no es json'], ['{"a":1}']])('read %j as an empty list', (valor) => {
     if (valor !== null) localStorage.setItem('misAccesos', valor);
     expect(U.getMisAccesos()).toEqual([]);

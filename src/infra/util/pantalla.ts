@@ -2,7 +2,7 @@
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { estaVisible, tavixPopup } from '../tavixPopup';
-import { leeLista } from './listaGuardada';
+import { leeTextos } from './listaGuardada';
 
 type Texto = string | null | undefined;
 
@@ -138,7 +138,7 @@ const MAX_RECIENTES = 3;
 const MAX_MIS_ACCESOS = 99;
 
 function leerLista(clave: string): string[] {
-  return leeLista(persistent, clave)?.map(String) ?? [];
+  return leeTextos(persistent, clave) ?? [];
 }
 
 function anadir(clave: string, id: string, maximo: number): void {

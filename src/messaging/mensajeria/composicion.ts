@@ -6,7 +6,14 @@ import * as ui from '../../platform/ui';
 import { mostrarListaErrores } from '../../shell/listaErrores';
 import { mensajeEnviar } from '../../shell/mensajeEnviar';
 import { mostrar } from '../../shell/pantalla';
-import { nombreDestinatario, ponerEtiqueta, restaurarSeleccion, soltarDestinatarios } from './destinatarios';
+import {
+  getGrupos,
+  hayRed,
+  nombreDestinatario,
+  ponerEtiqueta,
+  restaurarSeleccion,
+  soltarDestinatarios,
+} from './destinatarios';
 import { casillasDestinatarios, el, envio, estado, filtroElegido, ponerContadores } from './estado';
 import { getMensajes } from './lista';
 import { conSaltosBr, erroresMensaje } from './registros';
@@ -59,8 +66,12 @@ export function nuevoMensajeEnComposer(respondia: boolean): void {
 }
 
 export function verDestinatarios(): void {
+  // Without the groups the page cannot load: without network the composer stays as it is.
+  if (!estado.gruposCargados && !hayRed()) return;
+  const otraVez = estado.gruposFallidos;
   restaurarSeleccion();
   ui.changePage('#selecDestinatarios');
+  if (otraVez) getGrupos();
 }
 
 function construir() {

@@ -5,10 +5,12 @@
 import { Mensajeria } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
+import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
+import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
+import { completado, mostrar, opcion, texto } from '../../shell/pantalla';
 import { casillasDestinatarios, el, estado, ponerContadores, vigenciaDestinatarios } from './estado';
 
 interface GrupoMensajeria {
@@ -34,6 +36,7 @@ interface UsuarioDestinatario {
 }
 
 const LIMITE_ETIQUETA = 50;
+const TITULO_FALLO = 'Error al recuperar destinatarios';
 
 const entre = (clave: string, porDefecto: string) => `--${prop(clave) ?? porDefecto}--`;
 const aceptar = () => prop('app.aceptar') ?? 'Aceptar';
@@ -73,10 +76,37 @@ export function marcarTodos(marcar: boolean): void {
   contarMarcados();
 }
 
+/**
+ * A read of this page that cannot be made or fails: back on the composer, where the message
+ * being written and its recipients stay, with an alert that names the failure.
+ */
+function falloDestinatarios(mensaje: string): void {
+  ui.hideLoading();
+  if (ui.activePage()?.id === 'selecDestinatarios') {
+    ponerContadores(estado.aDestinatarios.length);
+    ui.back();
+  }
+  void device.alert(mensaje, TITULO_FALLO, aceptar());
+}
+
+const sinRed = () => falloDestinatarios('No se ha detectado conexión a internet');
+
+/** The network check of this page's reads: without network the composer keeps its message. */
+export const hayRed = () => Util.hayConexion(sinRed);
+
+export function errorDestinatarios(request: HttpRequest, _tipo: unknown, textoError: string): void {
+  falloDestinatarios(`${texto(textoError)}\n\n${texto(request.responseText)}`);
+}
+
+/** The groups, fetched when the page is first created and again on an entry after a failure. */
 export function getGrupos(): void {
   ui.showLoading();
-  if (!hayRed()) return;
-  Mensajeria.findGrupos(getGruposSuccess, errorLectura);
+  estado.gruposFallidos = !hayRed();
+  if (estado.gruposFallidos) return;
+  Mensajeria.findGrupos(getGruposSuccess, (request, tipo, textoError) => {
+    estado.gruposFallidos = true;
+    errorDestinatarios(request, tipo, textoError);
+  });
 }
 
 export function getGruposSuccess(r: unknown): void {
@@ -92,6 +122,7 @@ export function getGruposSuccess(r: unknown): void {
         }),
       ),
     );
+  estado.gruposCargados = true;
   ui.hideLoading();
 }
 
@@ -116,7 +147,7 @@ export function getUsuariosGrupo(): void {
     return;
   }
   mostrar(el.listaDestinatarios(), false);
-  const fallo = soloVigente(vigente, errorLectura);
+  const fallo = soloVigente(vigente, errorDestinatarios);
   const fin = soloVigente(vigente, completado);
   if (cbo.selectedOptions[0]?.dataset.seleccionable === 'true') {
     Mensajeria.findSubgrupos(grupo, soloVigente(vigente, findSubgruposSuccess), fallo, fin);
@@ -180,7 +211,7 @@ export function getUsuariosSubgrupo(): void {
     el.cboGrupo().value,
     valores,
     soloVigente(vigente, getUsuariosGrupoSuccess),
-    soloVigente(vigente, errorLectura),
+    soloVigente(vigente, errorDestinatarios),
     soloVigente(vigente, completado),
   );
 }

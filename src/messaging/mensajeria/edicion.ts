@@ -99,12 +99,17 @@ export function borrarSuccess(): void {
 export function onConfirmBorradoMensajes(boton: number): void {
   if (boton !== 2) return;
   const k = claves();
-  if (k.length === 0) return;
+  if (k.length === 0 || estado.borrando) return;
+  estado.borrando = true;
   ui.showLoading();
-  Mensajeria.borrarMultiple(k, estado.sentidoMostrado, borrarSuccess, errorLectura, completado);
+  Mensajeria.borrarMultiple(k, estado.sentidoMostrado, borrarSuccess, errorLectura, () => {
+    estado.borrando = false;
+    completado();
+  });
 }
 
 export function alPulsarEliminar(): void {
+  if (estado.borrando) return;
   const n = filasDeLista().filter(marcada).length;
   if (n === 0) {
     void device.alert(

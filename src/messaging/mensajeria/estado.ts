@@ -17,6 +17,8 @@ export const estado = {
   sentidoMostrado: 'R' as Sentido,
   listaMensajes: [] as Mensaje[],
   lEditando: false,
+  /** A delete is under way: Eliminar waits for it rather than sending the keys again. */
+  borrando: false,
   codMensajeActual: 0 as number | string,
   codMensajeAnterior: 0 as number | string,
   lVerRespuesta: false,
@@ -28,6 +30,9 @@ export const estado = {
   aDestinatarios: [] as Array<number | string>,
   codGrupoSelec: '',
   aCodSubGrupoSelec: [] as Array<[number | string, string]>,
+  /** The recipients page's groups have arrived; a failed fetch is asked again at the next entry. */
+  gruposCargados: false,
+  gruposFallidos: false,
   /** The locale's decimal separator, for attachment sizes. */
   separadorDecimal: '',
   /** The recipients page's user list: filter and letter dividers, made at its first use. */

@@ -11,7 +11,16 @@ import { cargarAdjuntosLectura, ocultarAdjuntosLectura } from './adjuntos';
 import { ponerImagen, ponerLineas } from './dom';
 import { estado, vigenciaAdjuntos, vigenciaMensaje } from './estado';
 import { filaDeCodigo } from './lista';
-import { esVerdad, hayCodigo, iconoLeido, type Mensaje, mismoCodigo, texto, vecinos } from './registros';
+import {
+  esVerdad,
+  hayCodigo,
+  iconoLeido,
+  type Mensaje,
+  mismoCodigo,
+  sinCampos,
+  texto,
+  vecinos,
+} from './registros';
 
 type Codigo = Mensaje['codigoMensaje'];
 
@@ -62,7 +71,7 @@ export function findMensajeRecibidoSuccess(
   anterior?: Codigo,
   siguiente?: Codigo,
 ): void {
-  if (!m) return;
+  if (sinCampos(m)) return;
   mostrar(elemento('seccionRemitente'), true);
   const deGrupo = Number(m.codigoUsuarioRemitente) === 0;
   const contestado = Number(m.codigoMensajeRespuesta) > 0;
@@ -102,7 +111,7 @@ export function findMensajeEnviadoSuccess(
   anterior?: Codigo,
   siguiente?: Codigo,
 ): void {
-  if (!m) return;
+  if (sinCampos(m)) return;
   for (const id of ['seccionRemitente', 'btnResponderMsg', 'btnVerRespuesta']) mostrar(elemento(id), false);
   elemento('leerMensajeCabecera').textContent = prop('leerMensaje.cabeceraEnviado') ?? 'Mensaje enviado';
   mostrado(m);
@@ -131,12 +140,16 @@ export function findMensaje(codigo: Codigo): void {
 export function findMensajeEnviadoServidor(codigo: Codigo): void {
   ui.showLoading();
   if (!hayRed()) return;
-  estado.lVerRespuesta = true;
   const vigente = vigenciaMensaje.nueva();
   vigenciaAdjuntos.invalidar();
   Mensajeria.findEnviado(
     codigo ?? 0,
-    soloVigente(vigente, (m: Mensaje) => findMensajeEnviadoSuccess(m)),
+    soloVigente(vigente, (m: Mensaje) => {
+      // A reply with nothing to show leaves the received message, and its back, as they were.
+      if (sinCampos(m)) return;
+      estado.lVerRespuesta = true;
+      findMensajeEnviadoSuccess(m);
+    }),
     soloVigente(vigente, errorLectura),
     completado,
   );

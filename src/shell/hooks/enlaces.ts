@@ -1,7 +1,8 @@
 /**
  * Addresses and classes that come from the server's alerts. An alert may only lead to one of
- * the app's own documents, and its icon names only become classes, never markup.
+ * the app's own screen documents, and its icon names only become classes, never markup.
  */
+import { DOCUMENTOS } from '../documentos';
 
 // "agenda", "agenda.html", "mensajeria.html?tipo=R": a document of the app's own folder.
 const DOCUMENTO_PROPIO = /^([A-Za-z0-9_-]+)(\.html)?(\?[^#\s]*)?$/;
@@ -10,7 +11,7 @@ const DOCUMENTO_PROPIO = /^([A-Za-z0-9_-]+)(\.html)?(\?[^#\s]*)?$/;
 export function direccionPropia(enlace: unknown): string | null {
   if (typeof enlace !== 'string') return null;
   const m = DOCUMENTO_PROPIO.exec(enlace.trim());
-  if (!m) return null;
+  if (!m || !DOCUMENTOS.has(m[1])) return null;
   return `${m[1]}.html${m[3] ?? ''}`;
 }
 
