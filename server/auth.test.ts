@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseTimeUtc, signatureOf } from './auth.ts';
-import { testServer } from './testClient.ts';
+import { testServer } from './testing/simClient.ts';
 
 const MIN = 60_000;
 

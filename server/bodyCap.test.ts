@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BODY_MAX_BYTES } from './app.ts';
-import { testServer } from './testClient.ts';
+import { testServer } from './testing/simClient.ts';
 
 const SERVICES = '/mvFenaroServer/servicios/';
 

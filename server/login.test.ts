@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from './fixtures/people.ts';
-import { testServer } from './testClient.ts';
+import { testServer } from './testing/simClient.ts';
 import type { Perfil } from './types.ts';
 
 const MIN = 60_000;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { testServer } from './testClient.ts';
+import { testServer } from './testing/simClient.ts';
 
 const SUBSCRIPTION = '/diVuz/servicios/notificaciones/suscripcion';
 const device = (uuid: string) => ({ device: JSON.stringify({ uuid, plataforma: 'browser' }) });

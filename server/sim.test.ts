@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSimServer } from './app.ts';
 import type { LoggedRequest } from './log.ts';
-import { simClient, testServer } from './testClient.ts';
+import { simClient, testServer } from './testing/simClient.ts';
 
 const CHECK = '/mvFenaroServer/mvCheck';
 

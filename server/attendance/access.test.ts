@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { schoolServer } from '../school/testSupport.ts';
+import { schoolServer } from '../testing/schoolServer.ts';
 
 describe("a teacher reaches only their own lessons' and tutor groups' marks", () => {
   const s = schoolServer();

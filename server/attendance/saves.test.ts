@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Alumno } from '../school/state.ts';
-import { listOf, schoolServer, type TeacherClient } from '../school/testSupport.ts';
+import { listOf, schoolServer, type TeacherClient } from '../testing/schoolServer.ts';
 import { slotKey } from './state.ts';
 
 // Monday 11-01-2027. Lesson 10102 is profesor's 2nd hour with 2º ESO B (group 4102, tutora's);

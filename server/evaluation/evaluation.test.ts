@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf, schoolServer } from '../school/testSupport.ts';
+import { listOf, schoolServer } from '../testing/schoolServer.ts';
 
 function evaluationServer(now?: number) {
   const s = schoolServer(now);

@@ -1,5 +1,6 @@
 // The demo school year's evaluation data: sessions, grading systems, the teachers' tasks and the
 // pupils' marks, dated from the simulated clock's day at reset.
+import { COORDINADORA, NUEVO, PROFESOR, TUTORA } from '../fixtures/people.ts';
 import { addDays, formatDate } from '../school/dates.ts';
 import type { SchoolState } from '../school/state.ts';
 import { pdf, textFile } from './evaluationFiles.ts';
@@ -12,11 +13,6 @@ import type {
   Task,
   TaskMark,
 } from './evaluationState.ts';
-
-const PROFESOR = 1001;
-const TUTORA = 1002;
-const NUEVO = 1003;
-const COORDINADORA = 1004;
 
 const SCALE = ['Insuficiente', 'Suficiente', 'Bien', 'Notable', 'Sobresaliente'];
 

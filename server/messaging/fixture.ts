@@ -1,6 +1,7 @@
 // The demo's messages: each demo user has received and sent messages, read and unread, with and
 // without attachments, replies, a thread of four and messages sent to a group. Dates follow the
 // simulated clock at reset; the bench fixture gives the teacher a hundred unread messages.
+import { DEMO_USER_CODES } from '../fixtures/people.ts';
 import type { SchoolState } from '../school/state.ts';
 import type { FixtureName } from '../types.ts';
 import { schoolUsers } from './people.ts';
@@ -13,10 +14,7 @@ import type {
   UsuarioMensajeria,
 } from './state.ts';
 
-const PROFESOR = 7001;
-const TUTORA = 7002;
-const NUEVO = 7003;
-const COORDINADORA = 7004;
+const { profesor: PROFESOR, tutora: TUTORA, nuevo: NUEVO, coordinadora: COORDINADORA } = DEMO_USER_CODES;
 const JEFA_ESTUDIOS = 7010;
 const ORIENTADOR = 7011;
 const MADRE_PABLO = 8001;

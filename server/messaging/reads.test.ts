@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf, listReplyCases, schoolServer } from '../school/testSupport.ts';
+import { listOf, listReplyCases, schoolServer } from '../testing/schoolServer.ts';
 
 type Fila = Record<string, unknown>;
 const codigos = (json: unknown, wrapper: string) => listOf<Fila>(json, wrapper).map((m) => m.codigoMensaje);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { groupsOf, ownPupil } from '../school/teacher.ts';
-import { listOf, schoolServer } from '../school/testSupport.ts';
+import { listOf, schoolServer } from '../testing/schoolServer.ts';
 import { guardianUser, pupilUser } from './people.ts';
 
 type Fila = Record<string, unknown>;

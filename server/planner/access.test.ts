@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { schoolServer } from '../school/testSupport.ts';
+import { schoolServer } from '../testing/schoolServer.ts';
 
 describe("a teacher reaches only their own timetables and their schools' calendars", () => {
   const s = schoolServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf, MONDAY_0905, schoolServer } from '../school/testSupport.ts';
+import { listOf, MONDAY_0905, schoolServer } from '../testing/schoolServer.ts';
 import { dayOf } from './diaryState.ts';
 
 /** A server on a fixed clock, and its diaries' state. */

@@ -1,12 +1,9 @@
 // The demo teachers' diaries, dated from the simulated clock's day at reset, and the diary alert
 // each demo teacher finds at sign-in.
+import { COORDINADORA, PROFESOR, TUTORA } from '../fixtures/people.ts';
 import { addDays } from '../school/dates.ts';
 import type { PeopleState } from '../types.ts';
 import { type Appointment, type DiaryState, dayOf, MANUAL_TYPE } from './diaryState.ts';
-
-const PROFESOR = 1001;
-const TUTORA = 1002;
-const COORDINADORA = 1004;
 
 /** [days from today, type, start in minutes, duration or null, title, description] */
 type Seed = [number, string, number, number | null, string, string];

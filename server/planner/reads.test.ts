@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ListCase, listOf, listReplyCases, schoolServer } from '../school/testSupport.ts';
+import { type ListCase, listOf, listReplyCases, schoolServer } from '../testing/schoolServer.ts';
 
 // Monday 11-01-2027 09:05; Friday 15th; Wednesday 6th is Epiphany.
 const CASES: ListCase[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { schoolServer } from './testSupport.ts';
+import { schoolServer } from '../testing/schoolServer.ts';
 
 describe('a teacher reaches only their own groups, pupils and guardians', () => {
   const s = schoolServer();

@@ -1,3 +1,4 @@
+import { COORDINADORA, NUEVO, PROFESOR, TUTORA } from '../fixtures/people.ts';
 import { schoolCalendars, schoolYearStart } from './fixtureCalendar.ts';
 import { completeRecordPupils, RECORD_GROUP, RECORD_PUPILS } from './fixturePupilRecords.ts';
 import { addPupils, type Census } from './fixturePupils.ts';
@@ -11,11 +12,6 @@ import {
   template,
 } from './fixtureTimetable.ts';
 import type { Grupo, SchoolState } from './state.ts';
-
-const PROFESOR = 1001;
-const TUTORA = 1002;
-const NUEVO = 1003;
-const COORDINADORA = 1004;
 
 interface GroupSeed {
   codigoGrupo: number;

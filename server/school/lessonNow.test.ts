@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { listOf, schoolServer } from '../testing/schoolServer.ts';
 import { formatDate } from './dates.ts';
 import { LESSON_NOW_SLOT } from './lessonNow.ts';
-import { listOf, schoolServer } from './testSupport.ts';
 
 interface Slot {
   codigoTramo: number;

@@ -3,10 +3,10 @@
  * is a school day and `profesor` teaches 1º ESO A right now, so signing in lands on attendance.
  * The server's clock is left alone; the lesson follows it on every request.
  */
+import { PROFESOR } from '../fixtures/people.ts';
 import { formatDate } from './dates.ts';
 import type { SchoolState, TimetableRow } from './state.ts';
 
-const PROFESOR = 1001;
 /** Beside the codes of profesor's teaching timetable (101nn). */
 export const LESSON_NOW_SLOT = 10199;
 const LENGTH = 55;

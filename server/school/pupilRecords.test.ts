@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { listOf, schoolServer, type TeacherClient } from './testSupport.ts';
+import { listOf, schoolServer, type TeacherClient } from '../testing/schoolServer.ts';
 
 type Ficha = Record<string, unknown>;
 

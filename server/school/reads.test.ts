@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ListCase, listOf, listReplyCases, ORIGIN, schoolServer } from './testSupport.ts';
+import { type ListCase, listOf, listReplyCases, ORIGIN, schoolServer } from '../testing/schoolServer.ts';
 
 const CASES: ListCase[] = [
   {

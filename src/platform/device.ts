@@ -13,6 +13,7 @@ import {
   nativeHideSplash,
   nativeNetwork,
   nativeOpenBrowser,
+  nativeStatusBarApart,
 } from './native';
 
 export type PlatformName = 'Android' | 'iOS' | 'windows' | 'browser';
@@ -254,4 +255,18 @@ export function cancelCurrentEvent(stopPropagation = false): void {
 /** Hides the launch screen; a desktop browser has none. */
 export function hideSplash(): void {
   if (isNative()) nativeHideSplash();
+}
+
+/** The web view's user agent, for the few checks made on the browser itself. */
+export function userAgent(): string {
+  return navigator.userAgent;
+}
+
+/** Keeps the status bar apart from the web view; where there is none, nothing happens. */
+export async function statusBarApart(): Promise<void> {
+  try {
+    await nativeStatusBarApart();
+  } catch {
+    // No status bar (desktop browser with a faked platform).
+  }
 }

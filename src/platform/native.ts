@@ -5,6 +5,7 @@ import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
 
 /** True inside the Android or iOS shell; false in a desktop browser and in unit tests. */
 export function isNative(): boolean {
@@ -73,4 +74,8 @@ export function nativeExitApp(): void {
 
 export function nativeHideSplash(): void {
   void SplashScreen.hide();
+}
+
+export function nativeStatusBarApart(): Promise<void> {
+  return StatusBar.setOverlaysWebView({ overlay: false });
 }

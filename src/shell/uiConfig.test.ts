@@ -107,6 +107,19 @@ describe('first text load and select menus by platform', () => {
     expect(ui.defaults().filterPlaceholder).toBe('Filtrar en la lista...');
   });
 
+  it.each([
+    ['Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0)', 1],
+    ['Mozilla/5.0 (Linux; Android 14) Chrome/131.0', 0],
+  ])('the viewport rule of Windows Phone 8 with %s', async (agent, rules) => {
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    document.head.innerHTML = '';
+    await alIniciar();
+    expect(
+      [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.includes('@-ms-viewport')),
+    ).toHaveLength(rules);
+    ua.mockRestore();
+  });
+
   it('in English the loading indicator reads "Loading..."', async () => {
     store({ platform: 'Android', version: '12', idioma: 'en' });
     await alIniciar();
@@ -129,6 +142,13 @@ describe('device ready', () => {
     await alDispositivoListo();
     expect(statusBar.setOverlaysWebView).toHaveBeenCalledTimes(calls);
     if (calls) expect(statusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });
+  });
+
+  it('a device without a status bar still comes up', async () => {
+    statusBar.setOverlaysWebView.mockRejectedValueOnce(new Error('not implemented on web'));
+    store({ platform: 'Android', version: '12' });
+    await expect(alDispositivoListo()).resolves.toBeUndefined();
+    expect(statusBar.setOverlaysWebView).toHaveBeenCalled();
   });
 
   it('on Windows switches the month-and-year menus of every refreshed date picker off, without re-entry', async () => {

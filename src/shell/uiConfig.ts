@@ -3,8 +3,8 @@
  * load of the UI texts, the framework defaults and, at device-ready, the status bar and the
  * Windows date pickers.
  */
-import { StatusBar } from '@capacitor/status-bar';
 import { loadBundle, prefetchBundle, prop } from '../platform/bundles';
+import { statusBarApart, userAgent } from '../platform/device';
 import { onDeviceReady } from '../platform/lifecycle';
 import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from '../platform/pickers/refresh';
 import { persistent } from '../platform/stores';
@@ -95,7 +95,7 @@ export async function alIniciar(): Promise<void> {
     barTheme: 'a',
     nativeSelectMenus: true,
   });
-  if (navigator.userAgent.includes('IEMobile/10.0')) {
+  if (userAgent().includes('IEMobile/10.0')) {
     const style = document.createElement('style');
     style.textContent = '@-ms-viewport { width: auto !important; height: device-height !important; }';
     document.head.append(style);
@@ -129,13 +129,7 @@ export async function alDispositivoListo(): Promise<void> {
     windowsWatch = true;
     document.addEventListener(DATEPICKER_REFRESH_EVENT, onDatePickerRefresh);
   }
-  if (platform && platform !== 'browser') {
-    try {
-      await StatusBar.setOverlaysWebView({ overlay: false });
-    } catch {
-      // No status bar (desktop browser with a faked platform).
-    }
-  }
+  if (platform && platform !== 'browser') await statusBarApart();
 }
 
 leerTextosAntes();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testServer } from '../../../server/testClient';
+import { testServer } from '../../../server/testing/simClient';
 import type { HttpRequest } from '../../platform/http';
 import * as loading from '../../platform/ui/loading';
 import { appSettings } from '../../shell/appSettings';

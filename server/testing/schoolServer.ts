@@ -2,14 +2,14 @@
 // sends signed requests exactly as the app signs them.
 import { beforeAll, expect, it } from 'vitest';
 import { createSimServer, type SimOptions, type SimServer } from '../app.ts';
+import { SERVICES } from '../area.ts';
 import type { AttendanceState } from '../attendance/state.ts';
 import { DEMO_PASSWORD } from '../fixtures/people.ts';
-import { simClient } from '../testClient.ts';
-import type { SchoolState } from './state.ts';
+import type { SchoolState } from '../school/state.ts';
+import { simClient } from './simClient.ts';
 
 const APP_KEY = 'test-key-0001';
 
-import { SERVICES } from '../area.ts';
 export const ORIGIN = 'http://sim.test';
 
 /** Monday 11 January 2027, 09:05 local time: inside the first lesson of the secondary school. */

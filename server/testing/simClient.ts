@@ -1,6 +1,6 @@
-import { createSimServer, DEFAULT_APLIC_KEY, type SimOptions, type SimServer } from './app.ts';
-import { formatTimeUtc, signatureOf } from './auth.ts';
-import { DEMO_PASSWORD } from './fixtures/people.ts';
+import { createSimServer, DEFAULT_APLIC_KEY, type SimOptions, type SimServer } from '../app.ts';
+import { formatTimeUtc, signatureOf } from '../auth.ts';
+import { DEMO_PASSWORD } from '../fixtures/people.ts';
 
 export interface SignedSession {
   id: string;
