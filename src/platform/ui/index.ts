@@ -2,6 +2,7 @@
  * The screen framework. Screens use it as `import * as ui from '../platform/ui'`.
  */
 
+export { addCloseControl, removeCloseControl } from './closeControl.ts';
 export { setCollapsed, setCollapsibleTitle } from './collapsible.ts';
 export { type Defaults, defaults, setDefaults } from './defaults.ts';
 export { alertDialog, confirmDialog } from './dialogs.ts';
