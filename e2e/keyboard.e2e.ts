@@ -1,14 +1,18 @@
 /**
- * The app by keyboard alone: a way out of every layer with focus back on its opener, and Tab
- * held in the open side panel.
+ * The app by keyboard alone: a way out of every layer with focus back on its opener, Tab held
+ * in the open side panel, and focus after page changes and closed boxes.
  */
+
 import type { Locator } from '@playwright/test';
+import { rows } from './support/faltas';
 import { openScreen } from './support/screen';
 import { standIn } from './support/signin';
 import { expect, type Page, test } from './support/test';
+import { alertBox, wheel } from './support/ui';
 
 // Monday 11 January 2027, during the first lesson (1º ESO A, 26 pupils).
 const EN_CLASE = '2027-01-11T09:00:00+01:00';
+const AHORA = '2027-01-11T10:00:00+01:00';
 
 const activa = (page: Page, sel: string) => page.locator(`[data-role="page"].ui-page-active ${sel}`);
 
@@ -124,4 +128,116 @@ test('Tab stays within the open side panel and the menu button', async ({ page }
     }
   }
   expect(sawButton).toBe(true);
+});
+
+test.describe('focus goes to the new page heading after a page change', () => {
+  const casos: Array<{
+    caso: string;
+    screen: string;
+    at: string;
+    to: (page: Page) => Promise<void>;
+    pagina: string;
+    stored?: Record<string, string>;
+  }> = [
+    {
+      caso: 'pupil record',
+      screen: 'grupos',
+      at: '2027-01-11T08:00:00+01:00',
+      to: async (page) => {
+        await page.locator('#grupo').selectOption('4104');
+        await page.locator('#ulAlumnos > li.filaAlumno').first().click();
+      },
+      pagina: 'detalleAlumno',
+    },
+    {
+      caso: 'reading a message',
+      screen: 'mensajeria',
+      at: AHORA,
+      stored: { numMensajes: '25' },
+      to: (page) => page.locator('#ulMensajes > li.filaMensaje').first().click(),
+      pagina: 'leerMensaje',
+    },
+    {
+      caso: 'composer',
+      screen: 'mensajeria',
+      at: AHORA,
+      stored: { numMensajes: '25' },
+      to: async (page) => {
+        await activa(page, '.btnPopupMenu').click();
+        await page.locator('#lnkEnviarMensaje').click();
+      },
+      pagina: 'enviarMensajes',
+    },
+    {
+      caso: 'recipients',
+      screen: 'mensajeria',
+      at: AHORA,
+      stored: { numMensajes: '25' },
+      to: async (page) => {
+        await activa(page, '.btnPopupMenu').click();
+        await page.locator('#lnkEnviarMensaje').click();
+        await page.locator('#btnVerDestinatariosAsignados').click();
+      },
+      pagina: 'selecDestinatarios',
+    },
+    {
+      caso: 'appointment detail',
+      screen: 'agenda',
+      at: AHORA,
+      to: (page) =>
+        page.locator('#ulCitasDia > li.filaCita').filter({ hasText: 'Llamar' }).locator('a').click(),
+      pagina: 'agendaDetalleCita',
+    },
+    {
+      caso: 'marking',
+      screen: 'tareas',
+      at: '2027-01-11T08:00:00+01:00',
+      to: async (page) => {
+        await page.locator('#grupo').selectOption('4101');
+        await page.locator('#ulTareas > li.filaTarea').first().click();
+      },
+      pagina: 'calificarTarea',
+    },
+  ];
+  for (const c of casos) {
+    test(c.caso, async ({ page }) => {
+      await openScreen(page, c.screen, { as: 'profesor', at: c.at, centro: '30001', stored: c.stored });
+      await c.to(page);
+      const heading = page.locator(`#${c.pagina} > [data-role="header"] h1`);
+      await expect(page.locator(`#${c.pagina}`)).toBeVisible();
+      await expect(heading).toBeFocused();
+      // Back again: the first page's heading.
+      await activa(page, '.btnAtras').click();
+      await expect(page.locator(`#${c.pagina}`)).toBeHidden();
+      await expect(activa(page, '[data-role="header"] h1')).toBeFocused();
+    });
+  }
+});
+
+test.describe('after an alert or a picker closes, focus is back on the control that opened it', () => {
+  test('the save alert, opened while the button was disabled', async ({ page }) => {
+    await openScreen(page, 'faltas', { as: 'profesor', at: EN_CLASE, centro: '30001' });
+    await expect(rows(page)).toHaveCount(26);
+    const guardar = page.locator('#btnAceptarFaltas');
+    await guardar.focus();
+    await page.keyboard.press('Enter');
+    await expect(alertBox(page)).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(guardar).toBeFocused();
+  });
+
+  for (const how of ['Enter', 'Escape']) {
+    test(`the date picker closed by ${how}`, async ({ page }) => {
+      await openScreen(page, 'faltas', { as: 'profesor', at: EN_CLASE, centro: '30001' });
+      await expect(rows(page)).toHaveCount(26);
+      const fecha = page.locator('#fecha');
+      await fecha.focus();
+      await page.keyboard.press('Enter');
+      await expect(wheel(page, 'Día')).toBeFocused();
+      await page.keyboard.press(how);
+      await expect(page.locator('.wheel-picker')).toHaveCount(0);
+      await expect(fecha).toBeFocused();
+    });
+  }
 });

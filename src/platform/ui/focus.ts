@@ -118,9 +118,34 @@ document.addEventListener(
   true,
 );
 
+// The last control that had focus: a save button disabled while saving still opened the alert.
+let lastFocused: HTMLElement | null = null;
+
 document.addEventListener('focusin', (e) => {
+  if (e.target instanceof HTMLElement) lastFocused = e.target;
   const h = top();
   const target = e.target;
   if (!h || !(target instanceof Element) || within(h, target) || inOtherModal(target, h.box)) return;
   focusInto(h.box);
 });
+
+/** Whether focus has no home: on the body, or on a control that was disabled or hidden meanwhile. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return true;
+  return active.matches(':disabled') || !shown(active);
+}
+
+/** The control that has focus now, or had it last when focus fell to the body. */
+export function focusOwner(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
+/** After a box closed: focus goes back to `el` unless it went somewhere already; `otherwise` when `el` cannot take it. */
+export function giveFocusBack(el: HTMLElement | null, otherwise?: () => void): void {
+  if (!focusLost()) return;
+  if (el && shown(el) && !el.matches(':disabled')) el.focus({ preventScroll: true });
+  else otherwise?.();
+}

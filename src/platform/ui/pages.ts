@@ -112,7 +112,19 @@ function show(page: HTMLElement): void {
   page.classList.add('ui-page-active');
   current = page;
   window.scrollTo(0, 0);
+  if (prev && prev !== page) focusHeading(page);
   fire('pageshow', page, prev);
+}
+
+/** Focus to the page's heading (the page shown now by default): where focus goes when its control is gone. */
+export function focusHeading(page: HTMLElement | undefined = current): void {
+  if (!page) return;
+  const heading =
+    page.querySelector<HTMLElement>(':scope > [data-role="header"] :is(h1, h2, [role="heading"])') ??
+    page.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
 }
 
 function pages(): HTMLElement[] {
@@ -162,7 +174,12 @@ export function back(): void {
 window.addEventListener('popstate', () => {
   if (!started) return;
   const page = (location.hash && findPage(location.hash)) || pages()[0];
-  if (page && page !== current) show(page);
+  if (!page || page === current) return;
+  show(page);
+  // Going back to an inner page's anchor, the browser then drops the focus: give it again.
+  setTimeout(() => {
+    if (page === current && document.activeElement === document.body) focusHeading(page);
+  }, 0);
 });
 
 /** Opens another screen document; pending protected-store writes are on disk first. */
