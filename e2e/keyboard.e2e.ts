@@ -1,12 +1,14 @@
 /**
  * The app by keyboard alone: a way out of every layer with focus back on its opener, Tab held
- * in the open side panel, and focus after page changes and closed boxes.
+ * in the open side panel, focus after page changes and closed boxes, focus never under a fixed
+ * bar, and a failed save's error box in view.
  */
 
 import type { Locator } from '@playwright/test';
-import { rows } from './support/faltas';
+import { box, rows } from './support/faltas';
 import { openScreen } from './support/screen';
 import { standIn } from './support/signin';
+import { addFault, settled } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { alertBox, wheel } from './support/ui';
 
@@ -30,6 +32,31 @@ async function tabTo(page: Page, target: Locator, back = false, max = 60): Promi
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`never reached; focus on ${await focused(page)}`);
+}
+
+/** The focused element's box lies between the header's bottom and the footer's top. */
+async function clearOfBars(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    if (!a || a === document.body) return 'focus on the body';
+    const pageEl = document.querySelector('[data-role="page"].ui-page-active');
+    const bar = (role: string) =>
+      pageEl?.querySelector<HTMLElement>(`:scope > [data-role="${role}"]`)?.getBoundingClientRect();
+    const r = a.getBoundingClientRect();
+    const head = bar('header');
+    const foot = bar('footer');
+    const inBar = a.closest('[data-role="header"], [data-role="footer"]');
+    if (inBar) return null;
+    const top = head ? head.bottom : 0;
+    const bottom = foot ? foot.top : innerHeight;
+    if (r.top < top - 0.5 || r.bottom > bottom + 0.5)
+      return `${a.localName}.${a.className} at ${r.top}–${r.bottom}, room ${top}–${bottom}, scrolled ${scrollY} of ${document.documentElement.scrollHeight}, row ${a.closest('tr')?.rowIndex}`;
+    // Nothing is drawn over its middle.
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && hit !== a && !a.contains(hit) && !(hit instanceof HTMLLabelElement && hit.control === a))
+      return `${a.localName}.${a.className} covered by ${hit.localName}.${hit.className}`;
+    return null;
+  });
 }
 
 test.describe('a keyboard way out of every layer, focus back on its opener', () => {
@@ -240,4 +267,100 @@ test.describe('after an alert or a picker closes, focus is back on the control t
       await expect(fecha).toBeFocused();
     });
   }
+});
+
+test('tabbing down the attendance list, the focused control is never under a fixed bar', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 600 });
+  await openScreen(page, 'faltas', { as: 'profesor', at: EN_CLASE, centro: '30001' });
+  await expect(rows(page)).toHaveCount(26);
+  await box(page, 0, 'F').focus();
+  const last = page.locator('#btnAceptarFaltas');
+  for (let i = 0; i < 200; i++) {
+    expect(await clearOfBars(page), `stop ${i}`).toBeNull();
+    if (await last.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(last).toBeFocused();
+  // And back up again.
+  for (let i = 0; i < 200; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await clearOfBars(page), `stop ${i} back`).toBeNull();
+    if (await box(page, 0, 'F').evaluate((el) => el === document.activeElement)) break;
+  }
+});
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 700 },
+]) {
+  test(`the timetable at ${size.width} px: every stop clear of the bars and not covered`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openScreen(page, 'horario', { as: 'profesor', at: EN_CLASE, centro: '30001' });
+    await expect(page.locator('#tblHorario tbody tr').first()).toBeVisible();
+    await settled(page);
+    // The screen brings the current hour into view with an animated scroll: let it end.
+    let y = -1;
+    await expect
+      .poll(async () => {
+        const before = y;
+        y = await page.evaluate(() => scrollY);
+        return y === before;
+      })
+      .toBe(true);
+    const menu = activa(page, '#btnMenu');
+    await menu.focus();
+    const seen: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      if (await menu.evaluate((el) => el === document.activeElement)) break;
+      // Past the last stop focus leaves the document before it comes round again.
+      if (await page.evaluate(() => document.activeElement === document.body)) continue;
+      seen.push(await focused(page));
+      expect(await clearOfBars(page), seen.at(-1)).toBeNull();
+    }
+    expect(seen.some((s) => s.includes('lnkLeyenda'))).toBe(true);
+  });
+}
+
+test.describe('a failed save: the error box is in view and has the focus', () => {
+  test('attendance', async ({ page }) => {
+    await standIn(page, ['dialogoError']);
+    await page.setViewportSize({ width: 390, height: 700 });
+    await openScreen(page, 'faltas', { as: 'profesor', at: EN_CLASE, centro: '30001' });
+    await expect(rows(page)).toHaveCount(26);
+    await addFault(page.request, {
+      method: 'POST',
+      path: '/mvFenaroServer/servicios/faltaAsistencia/',
+      status: 500,
+      body: 'Base de datos no disponible',
+    });
+    await page.locator('#btnAceptarFaltas').focus();
+    await page.keyboard.press('Enter');
+    const errores = page.locator('#errores');
+    await expect(errores).toBeVisible();
+    await expect(errores).toBeFocused();
+    expect(await clearOfBars(page)).toBeNull();
+  });
+
+  test('diary', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 600 });
+    await openScreen(page, 'agenda', { as: 'profesor', at: AHORA, centro: '30001' });
+    await page.locator('#btnAlta').click();
+    await expect(page.locator('#agendaDetalleCita')).toBeVisible();
+    await page.locator('#titulo').fill('');
+    await page.locator('#btnAceptarCita').focus();
+    await page.keyboard.press('Enter');
+    const errores = page.locator('#errores');
+    await expect(errores).toBeVisible();
+    const r = await errores.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const foot = document.querySelector('.ui-page-active > [data-role="footer"]')?.getBoundingClientRect();
+      const head = document.querySelector('.ui-page-active > [data-role="header"]')?.getBoundingClientRect();
+      return { top: b.top, bottom: b.bottom, min: head?.bottom ?? 0, max: foot?.top ?? innerHeight };
+    });
+    expect(r.top).toBeGreaterThanOrEqual(r.min - 0.5);
+    expect(r.bottom).toBeLessThanOrEqual(r.max + 0.5);
+  });
 });

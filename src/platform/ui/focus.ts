@@ -136,6 +136,19 @@ function focusLost(): boolean {
   return active.matches(':disabled') || !shown(active);
 }
 
+/** Gives `el` the focus when the control that had it is gone (a save button disabled while saving). */
+export function focusIfLost(el: HTMLElement): void {
+  if (!focusLost()) return;
+  if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/** Brings a result (a save's error box) into view, clear of the fixed bars, and hands it the focus if lost. */
+export function revealResult(el: HTMLElement): void {
+  el.scrollIntoView({ block: 'nearest' });
+  focusIfLost(el);
+}
+
 /** The control that has focus now, or had it last when focus fell to the body. */
 export function focusOwner(): HTMLElement | null {
   const active = document.activeElement;

@@ -8,7 +8,7 @@ export { type Defaults, defaults, setDefaults } from './defaults.ts';
 export { alertDialog, confirmDialog } from './dialogs.ts';
 export { enhance, refreshSelect } from './enhance.ts';
 export { type FlipSwitch, flipSwitch } from './flipswitch.ts';
-export { holdFocus, releaseFocus } from './focus.ts';
+export { focusIfLost, holdFocus, releaseFocus, revealResult } from './focus.ts';
 export { loadFragment } from './fragment.ts';
 export { afterNextPaint } from './frames.ts';
 export {
