@@ -254,6 +254,19 @@ test.describe('after an alert or a picker closes, focus is back on the control t
     await expect(guardar).toBeFocused();
   });
 
+  test('the delete confirm, answered while its button was disabled', async ({ page }) => {
+    await openScreen(page, 'agenda', { as: 'profesor', at: AHORA, centro: '30001' });
+    await page.locator('#ulCitasDia > li.filaCita').filter({ hasText: 'Llamar' }).locator('a').click();
+    const eliminar = page.locator('#btnEliminarCita');
+    await expect(eliminar).toBeEnabled();
+    await eliminar.focus();
+    await page.keyboard.press('Enter');
+    await expect(alertBox(page)).toBeVisible();
+    await alertBox(page).getByRole('button', { name: 'No' }).press('Enter');
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(eliminar).toBeFocused();
+  });
+
   for (const how of ['Enter', 'Escape']) {
     test(`the date picker closed by ${how}`, async ({ page }) => {
       await openScreen(page, 'faltas', { as: 'profesor', at: EN_CLASE, centro: '30001' });

@@ -42,8 +42,9 @@ function present(message: string, title: string, buttons: string[]): Promise<num
   return new Promise((resolve) => {
     d.addEventListener('close', () => {
       d.remove();
-      giveFocusBack(opener, () => focusHeading());
       resolve(Number(d.returnValue) || 0);
+      // After the caller has acted on the answer (a button disabled for the question is enabled again).
+      setTimeout(() => giveFocusBack(opener, () => focusHeading()), 0);
     });
     openPopup(d);
   });
