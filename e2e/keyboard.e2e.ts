@@ -109,6 +109,13 @@ test.describe('a keyboard way out of every layer, focus back on its opener', () 
         // Out of sight until focused, then shown inside the viewport.
         const r = await cerrar.boundingBox();
         expect(r && r.width >= 44 && r.height >= 44 && r.y >= 0).toBe(true);
+        // Nothing of the layer is drawn over it.
+        expect(
+          await cerrar.evaluate((b) => {
+            const q = b.getBoundingClientRect();
+            return document.elementFromPoint(q.left + q.width / 2, q.top + q.height / 2) === b;
+          }),
+        ).toBe(true);
         await page.keyboard.press('Enter');
       } else {
         await page.keyboard.press('Escape');
