@@ -78,6 +78,14 @@ test.describe('a keyboard way out of every layer, focus back on its opener', () 
     },
     { caso: 'home side panel', screen: 'menuPrincipal', opener: '#btnMenu', layer: '#menu', by: 'close' },
     { caso: 'groups side panel', screen: 'grupos', opener: '#btnMenu', layer: '#menu', by: 'close' },
+    // A pop-up the diary's back rule does not list.
+    {
+      caso: 'diary timetable pop-up',
+      screen: 'agenda',
+      opener: '#btnHorario',
+      layer: '#popupHorario',
+      by: 'close',
+    },
     // Elsewhere Escape is the back button, and its rule closes the help and the user pop-up.
     { caso: 'groups help', screen: 'grupos', opener: '#btnAyuda', layer: '#popupAyuda', by: 'Escape' },
     {
@@ -85,6 +93,13 @@ test.describe('a keyboard way out of every layer, focus back on its opener', () 
       screen: 'grupos',
       opener: '#btnUsuario',
       layer: '#popupUsuario',
+      by: 'Escape',
+    },
+    {
+      caso: 'diary month pop-up',
+      screen: 'agenda',
+      opener: '#btnVistaMensual',
+      layer: '#popupAgenda',
       by: 'Escape',
     },
   ]) {
