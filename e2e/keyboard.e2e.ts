@@ -280,6 +280,9 @@ test.describe('after an alert or a picker closes, focus is back on the control t
     await openScreen(page, 'agenda', { as: 'profesor', at: AHORA, centro: '30001' });
     await page.locator('#ulCitasDia > li.filaCita').filter({ hasText: 'Llamar' }).locator('a').click();
     const eliminar = page.locator('#btnEliminarCita');
+    // Shown once the appointment has been read.
+    await expect(page.locator('#hora')).toHaveValue('11:15');
+    await expect(eliminar).toBeVisible();
     await expect(eliminar).toBeEnabled();
     await eliminar.focus();
     await page.keyboard.press('Enter');
