@@ -100,7 +100,10 @@ describe('pop-up layer', () => {
     tavixPopup(el, 'prepare', { content: fuente });
     expect(el.innerHTML).toBe('<i>dos</i>');
     tavixPopup(el, 'open', null);
-    expect(el.innerHTML).toBe('<i>dos</i>');
+    // Open, the content is followed only by the close button.
+    expect(el.firstElementChild?.outerHTML).toBe('<i>dos</i>');
+    expect(el.lastElementChild?.className).toBe('ui-close-focus');
+    expect(el.children).toHaveLength(2);
   });
 });
 
@@ -201,11 +204,11 @@ describe('focus and dialog semantics', () => {
     expect(el.getAttribute('aria-modal')).toBe('true');
     expect(el.getAttribute('aria-label')).toBe('Información de usuario');
     expect(document.activeElement?.id).toBe('uno');
-    tab();
+    // The close button is the last stop: Shift+Tab from the first comes round to it, Tab goes on to the first.
+    tab(true);
+    expect(document.activeElement?.className).toBe('ui-close-focus');
     tab();
     expect(document.activeElement?.id).toBe('uno');
-    tab(true);
-    expect(document.activeElement?.id).toBe('dos');
     fuera.focus();
     expect(el.contains(document.activeElement)).toBe(true);
     tavixPopup(el, 'close');
@@ -223,12 +226,28 @@ describe('focus and dialog semantics', () => {
     expect(document.activeElement).toBe(b);
   });
 
+  it('a close button inside a dismissible box closes it, fires popupClosed and gives focus back; none in another', () => {
+    const b = abridor();
+    const el = conBotones('p');
+    const log = eventos(el);
+    tavixPopup(el, 'open');
+    const cerrar = el.querySelector<HTMLButtonElement>(':scope > .ui-close-focus');
+    expect(cerrar?.textContent).toBe('Cerrar');
+    cerrar?.click();
+    expect(estaVisible(el)).toBe(false);
+    expect(log).toEqual(['popupafteropen', 'popupClosed']);
+    expect(document.activeElement).toBe(b);
+    tavixPopup(el, 'open', null, { dismissible: false });
+    expect(el.querySelector('.ui-close-focus')).toBeNull();
+    tavixPopup(el, 'close');
+  });
+
   it('a box without controls takes focus itself; the box below holds it again after one over it closes', () => {
     const b = abridor();
     const abajo = conBotones('popupJustificacionDiaCompleto');
     tavixPopup(abajo, 'open', null, { dismissible: false });
     const arriba = popup('popupJustificacion');
-    tavixPopup(arriba, 'open');
+    tavixPopup(arriba, 'open', null, { dismissible: false });
     expect(document.activeElement).toBe(arriba);
     tavixPopup(arriba, 'close');
     expect(abajo.contains(document.activeElement)).toBe(true);

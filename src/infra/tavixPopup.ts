@@ -157,12 +157,14 @@ function abrir(el: HTMLElement, capa: HTMLElement, dismissible: boolean): void {
   mostrar(capa);
   abiertos.add(el);
   congelarScroll(el);
-  ui.holdFocus(el);
   if (dismissible) {
     capa.onclick = () => {
       const popup = document.getElementById(capa.dataset.idFor ?? '') ?? el;
       cerrado(popup, capa);
     };
-  }
+    // The keyboard's way out where the back button closes no box (the home screen).
+    ui.addCloseControl(el, () => cerrado(el, capa));
+  } else ui.removeCloseControl(el);
+  ui.holdFocus(el);
   el.dispatchEvent(new Event('popupafteropen', { bubbles: true }));
 }

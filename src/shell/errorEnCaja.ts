@@ -5,6 +5,7 @@
  */
 import { CLAVES_ERROR } from '../infra/util/basicos/errores';
 import { persistent } from '../platform/stores';
+import * as ui from '../platform/ui';
 import { mostrar } from './elementos';
 
 export interface CajaError {
@@ -14,12 +15,17 @@ export interface CajaError {
   mensaje: HTMLElement;
 }
 
-/** Shows `texto` in the box and clears the error hand-over keys. */
-export function mostrarErrorEnCaja({ caja, mensaje }: CajaError, texto: string): void {
+/**
+ * Shows `texto` (or the given nodes) in the box and clears the error hand-over keys. The box is
+ * brought into view and, when the save button lost the focus, takes it.
+ */
+export function mostrarErrorEnCaja({ caja, mensaje }: CajaError, texto: string | Node[]): void {
   for (const clave of CLAVES_ERROR) persistent.removeItem(clave);
-  mensaje.textContent = texto;
+  if (typeof texto === 'string') mensaje.textContent = texto;
+  else mensaje.replaceChildren(...texto);
   mostrar(mensaje, true);
   mostrar(caja, true);
+  ui.revealResult(caja);
 }
 
 export function ocultarErrorEnCaja({ caja }: CajaError): void {

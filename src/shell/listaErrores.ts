@@ -10,9 +10,9 @@ export function partesError(cuerpo: string | null | undefined): string[] {
 
 /** `caja.mensaje` is the list. */
 export function mostrarListaErrores(caja: CajaError, cuerpo: string | null | undefined): void {
-  mostrarErrorEnCaja(caja, '');
-  caja.mensaje.replaceChildren(
-    ...partesError(cuerpo).map((p) => {
+  mostrarErrorEnCaja(
+    caja,
+    partesError(cuerpo).map((p) => {
       const li = document.createElement('li');
       li.textContent = p;
       return li;

@@ -198,8 +198,9 @@ export function abreMenu(direccion: string, id: string): void {
 function abrirPanel(e: ui.GestureEvent): void {
   e.preventDefault();
   ui.showLoading();
+  const boton = e.target;
   setTimeout(() => {
-    ui.openPanel(NOMBRE_PANEL);
+    ui.openPanel(NOMBRE_PANEL, boton);
     ui.hideLoading();
   }, 20);
 }

@@ -6,6 +6,7 @@ import { FaltaAsistencia } from '../../clases/beanLib';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
+import * as ui from '../../platform/ui';
 import { completado, mostrar } from '../../shell/pantalla';
 import { registrosDia } from './diaCompleto';
 import { el, estado, modoTutor } from './estado';
@@ -64,5 +65,6 @@ export function errorGuardarBD(request: HttpRequest, _tipo: unknown, textoError:
   persistent.setItem('errorDetalle', request.responseText ?? '');
   el.msgError().textContent = textoError ?? '';
   mostrar(el.errores(), true);
+  ui.revealResult(el.errores());
   terminar();
 }

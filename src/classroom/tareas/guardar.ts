@@ -81,5 +81,6 @@ export function errorGuardarBD(request: HttpRequest, _tipo: unknown, textoError:
   el.msgError().textContent = texto(textoError);
   mostrar(el.errores(), true);
   llevarA(el.errores());
+  ui.focusIfLost(el.errores());
   terminar();
 }

@@ -84,10 +84,14 @@ function bindPicker(
 
   const close = () => {
     if (!bubble) return;
+    const active = document.activeElement;
+    const hadFocus = !active || active === document.body || bubble.box.contains(active);
     bubble.overlay.remove();
     bubble.box.remove();
     bubble = undefined;
     if (openPicker === picker) openPicker = undefined;
+    // Focus goes back to the field that opened the picker, not to the body.
+    if (hadFocus) input.focus({ preventScroll: true });
   };
 
   const build = () => {

@@ -4,6 +4,8 @@
  * when dismissed by Escape or a tap outside.
  */
 import { setDialogPresenter } from '../device.ts';
+import { focusOwner, giveFocusBack } from './focus.ts';
+import { focusHeading } from './pages.ts';
 import { openPopup } from './popup.ts';
 
 let counter = 0;
@@ -35,10 +37,14 @@ function present(message: string, title: string, buttons: string[]): Promise<num
   d.setAttribute('aria-describedby', p.id);
   d.append(h, p, bar);
   document.body.append(d);
+  // Focus goes back to the control that led here, also when it was disabled meanwhile.
+  const opener = focusOwner();
   return new Promise((resolve) => {
     d.addEventListener('close', () => {
       d.remove();
       resolve(Number(d.returnValue) || 0);
+      // After the caller has acted on the answer (a button disabled for the question is enabled again).
+      setTimeout(() => giveFocusBack(opener, () => focusHeading()), 0);
     });
     openPopup(d);
   });

@@ -16,6 +16,8 @@ const FOCUSABLE = [
 interface Held {
   box: HTMLElement;
   back: HTMLElement | null;
+  /** Controls outside the box that Tab also reaches (the side panel's menu button). */
+  also: HTMLElement[];
 }
 
 const held: Held[] = [];
@@ -29,6 +31,16 @@ function focusables(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(shown);
 }
 
+/** The stops of a held box, its companions included, in document order. */
+function stops(h: Held): HTMLElement[] {
+  const list = [...focusables(h.box), ...h.also.filter(shown)];
+  return list.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
+function within(h: Held, el: Element | null): boolean {
+  return !!el && (h.box.contains(el) || h.also.some((a) => a.contains(el)));
+}
+
 /** The box that holds focus now: the last one held that still shows. */
 function top(): Held | undefined {
   for (let i = held.length - 1; i >= 0; i--) if (shown(held[i].box)) return held[i];
@@ -39,10 +51,14 @@ function focusInto(box: HTMLElement): void {
   (focusables(box)[0] ?? box).focus({ preventScroll: true });
 }
 
-/** Moves focus into the box and keeps it there until releaseFocus. */
-export function holdFocus(box: HTMLElement): void {
+/**
+ * Moves focus into the box and keeps it there until releaseFocus; Tab also reaches the
+ * controls in `also`.
+ */
+export function holdFocus(box: HTMLElement, also: HTMLElement[] = []): void {
   const known = held.findIndex((h) => h.box === box);
-  const entry = known >= 0 ? held.splice(known, 1)[0] : { box, back: null };
+  const entry: Held = known >= 0 ? held.splice(known, 1)[0] : { box, back: null, also };
+  entry.also = also;
   if (known < 0) {
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body && !box.contains(active))
@@ -80,9 +96,9 @@ document.addEventListener(
     if (e.key !== 'Tab') return;
     const h = top();
     if (!h || (e.target instanceof Element && inOtherModal(e.target, h.box))) return;
-    const list = focusables(h.box);
+    const list = stops(h);
     const active = document.activeElement;
-    const inside = h.box.contains(active);
+    const inside = within(h, active);
     if (list.length === 0) {
       e.preventDefault();
       h.box.focus({ preventScroll: true });
@@ -92,14 +108,57 @@ document.addEventListener(
     } else if (!e.shiftKey && (!inside || active === list[list.length - 1])) {
       e.preventDefault();
       list[0].focus({ preventScroll: true });
+    } else if (h.also.length && active instanceof HTMLElement) {
+      // The companions lie elsewhere in the page: step through the joint list ourselves.
+      e.preventDefault();
+      const i = list.indexOf(active);
+      list[i < 0 ? 0 : i + (e.shiftKey ? -1 : 1)]?.focus({ preventScroll: true });
     }
   },
   true,
 );
 
+// The last control that had focus: a save button disabled while saving still opened the alert.
+let lastFocused: HTMLElement | null = null;
+
 document.addEventListener('focusin', (e) => {
+  if (e.target instanceof HTMLElement) lastFocused = e.target;
   const h = top();
   const target = e.target;
-  if (!h || !(target instanceof Element) || h.box.contains(target) || inOtherModal(target, h.box)) return;
+  if (!h || !(target instanceof Element) || within(h, target) || inOtherModal(target, h.box)) return;
   focusInto(h.box);
 });
+
+/** Whether focus has no home: on the body, or on a control that was disabled or hidden meanwhile. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return true;
+  return active.matches(':disabled') || !shown(active);
+}
+
+/** Gives `el` the focus when the control that had it is gone (a save button disabled while saving). */
+export function focusIfLost(el: HTMLElement): void {
+  if (!focusLost()) return;
+  if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/** Brings a result (a save's error box) into view, clear of the fixed bars, and hands it the focus if lost. */
+export function revealResult(el: HTMLElement): void {
+  el.scrollIntoView({ block: 'nearest' });
+  focusIfLost(el);
+}
+
+/** The control that has focus now, or had it last when focus fell to the body. */
+export function focusOwner(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
+/** After a box closed: focus goes back to `el` unless it went somewhere already; `otherwise` when `el` cannot take it. */
+export function giveFocusBack(el: HTMLElement | null, otherwise?: () => void): void {
+  if (!focusLost()) return;
+  if (el && shown(el) && !el.matches(':disabled')) el.focus({ preventScroll: true });
+  else otherwise?.();
+}

@@ -2,12 +2,13 @@
  * The screen framework. Screens use it as `import * as ui from '../platform/ui'`.
  */
 
+export { addCloseControl, removeCloseControl } from './closeControl.ts';
 export { setCollapsed, setCollapsibleTitle } from './collapsible.ts';
 export { type Defaults, defaults, setDefaults } from './defaults.ts';
 export { alertDialog, confirmDialog } from './dialogs.ts';
 export { enhance, refreshSelect } from './enhance.ts';
 export { type FlipSwitch, flipSwitch } from './flipswitch.ts';
-export { holdFocus, releaseFocus } from './focus.ts';
+export { focusIfLost, holdFocus, releaseFocus, revealResult } from './focus.ts';
 export { loadFragment } from './fragment.ts';
 export { afterNextPaint } from './frames.ts';
 export {

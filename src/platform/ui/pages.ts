@@ -79,17 +79,31 @@ function markLandmarks(page: HTMLElement): void {
   }
 }
 
+const BARS = ['header', 'footer'];
+
 // The bars are fixed: the page keeps room for them, as tall as they are now (they grow with
-// large text). A bar that is hidden takes no room.
+// large text). A bar that is hidden takes no room. The document's scroll padding follows the
+// bars of the page shown, so what gets focus never lies under them.
 function reserveBars(page: HTMLElement): void {
   if (typeof ResizeObserver !== 'function') return;
-  for (const role of ['header', 'footer']) {
+  for (const role of BARS) {
     const bar = page.querySelector<HTMLElement>(`:scope > [data-role="${role}"]`);
     if (!bar) continue;
     new ResizeObserver(([entry]) => {
       const h = entry.borderBoxSize?.[0]?.blockSize ?? bar.offsetHeight;
       page.style.setProperty(`--ui-${role}-height`, `${h}px`);
+      if (page === current) barsToDocument(page);
     }).observe(bar);
+  }
+}
+
+function barsToDocument(page: HTMLElement): void {
+  const root = document.documentElement.style;
+  for (const role of BARS) {
+    const name = `--ui-${role}-height`;
+    const value = page.style.getPropertyValue(name);
+    if (value) root.setProperty(name, value);
+    else root.removeProperty(name);
   }
 }
 
@@ -111,8 +125,21 @@ function show(page: HTMLElement): void {
   if (prev && prev !== page) prev.classList.remove('ui-page-active');
   page.classList.add('ui-page-active');
   current = page;
+  barsToDocument(page);
   window.scrollTo(0, 0);
+  if (prev && prev !== page) focusHeading(page);
   fire('pageshow', page, prev);
+}
+
+/** Focus to the page's heading (the page shown now by default): where focus goes when its control is gone. */
+export function focusHeading(page: HTMLElement | undefined = current): void {
+  if (!page) return;
+  const heading =
+    page.querySelector<HTMLElement>(':scope > [data-role="header"] :is(h1, h2, [role="heading"])') ??
+    page.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
 }
 
 function pages(): HTMLElement[] {
@@ -162,7 +189,12 @@ export function back(): void {
 window.addEventListener('popstate', () => {
   if (!started) return;
   const page = (location.hash && findPage(location.hash)) || pages()[0];
-  if (page && page !== current) show(page);
+  if (!page || page === current) return;
+  show(page);
+  // Going back to an inner page's anchor, the browser then drops the focus: give it again.
+  setTimeout(() => {
+    if (page === current && document.activeElement === document.body) focusHeading(page);
+  }, 0);
 });
 
 /** Opens another screen document; pending protected-store writes are on disk first. */
