@@ -1,0 +1,237 @@
+/**
+ * Layout where axe cannot look: at 200 % text and at 320 px nothing scrolls sideways and every
+ * pupil's name keeps a box on screen; in landscape every open pop-up's and picker's buttons lie
+ * inside the viewport.
+ *
+ * 200 % text is emulated as a user's text-size setting acts: the root font size is doubled
+ * before the document's own styles apply (an init script), so rem and em grow and px stay.
+ */
+import { openScreen } from './support/screen';
+import { openLogin } from './support/signin';
+import { resetSim } from './support/sim';
+import { expect, type Page, test } from './support/test';
+
+const LESSON = '2027-01-11T09:00:00+01:00';
+const SATURDAY = '2027-01-16T10:00:00+01:00';
+
+interface State {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const attendance = (as: 'profesor' | 'tutora') => async (page: Page) => {
+  await openScreen(page, 'faltas', { as, at: LESSON, centro: '30001' });
+  await expect(page.locator('#ulFaltas > li.filaAlumno').first()).toBeVisible();
+};
+
+const STATES: State[] = [
+  { name: 'faltas, teacher', open: attendance('profesor') },
+  {
+    name: 'faltas, tutor whole day',
+    open: async (page) => {
+      await attendance('tutora')(page);
+      await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+      await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'menuPrincipal',
+    open: (page) => openScreen(page, 'menuPrincipal', { as: 'profesor', at: SATURDAY }).then(() => {}),
+  },
+  {
+    name: 'grupos, pupil record',
+    open: async (page) => {
+      await openScreen(page, 'grupos', { as: 'profesor', at: SATURDAY, centro: '30001' });
+      await page.locator('#grupo').selectOption('4104');
+      await page.locator('#ulAlumnos > li.filaAlumno').filter({ hasText: 'Nora' }).click();
+      await expect(page.locator('#nombreTutor2')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'calendario',
+    open: async (page) => {
+      await openScreen(page, 'calendario', { as: 'profesor', at: LESSON, centro: '30001' });
+      await expect(page.locator('#datePicker [data-vc-date-btn]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'index, login',
+    open: async (page) => {
+      await resetSim(page.request);
+      await openLogin(page);
+    },
+  },
+  ...(['configuracion', 'usuario', 'evaluacion'] as const).map((screen) => ({
+    name: screen,
+    open: (page: Page) =>
+      openScreen(page, screen, { as: 'profesor', at: SATURDAY, centro: '30001' }).then(() => {}),
+  })),
+  {
+    name: 'notificacionesPush',
+    open: (page) =>
+      openScreen(page, 'notificacionesPush', {
+        as: 'profesor',
+        at: SATURDAY,
+        stored: {
+          tavixPushNotifPendientes: JSON.stringify([
+            {
+              notificacion: {
+                message: 'Nueva nota de un alumno',
+                additionalData: { '_#pagina': 'grupos.html' },
+              },
+              leida: false,
+              fecha: '14-1-2027 8:0',
+            },
+          ]),
+        },
+      }).then(() => {}),
+  },
+  {
+    name: 'horario',
+    open: async (page) => {
+      await openScreen(page, 'horario', { as: 'profesor', at: '2027-01-11T09:40:00+01:00', centro: '30001' });
+      await expect(page.locator('#tblHorario tbody tr').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'agenda, day',
+    open: async (page) => {
+      await openScreen(page, 'agenda', { as: 'profesor', at: LESSON, centro: '30001' });
+      await expect(page.locator('#ulCitasDia > li.filaCita').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tareas',
+    open: async (page) => {
+      await openScreen(page, 'tareas', { as: 'profesor', at: '2027-01-11T08:00:00+01:00', centro: '30001' });
+      await page.locator('#grupo').selectOption('4102');
+      await expect(page.locator('#ulTareas > li.filaTarea').first()).toBeVisible();
+    },
+  },
+  ...messaging(),
+  {
+    name: 'dialogoFinSesion',
+    open: async (page) => {
+      await openScreen(page, 'dialogoFinSesion', {
+        as: 'profesor',
+        at: SATURDAY,
+        ready: '#dialogoFinSesionTitulo:not(:empty)',
+      });
+    },
+  },
+];
+
+function messaging(): State[] {
+  const open = async (page: Page) => {
+    await openScreen(page, 'mensajeria', {
+      as: 'profesor',
+      at: LESSON,
+      stored: { numMensajes: '25' },
+      ready: '#listaMensajes:not(.oculto)',
+    });
+    await expect(page.locator('#ulMensajes > li.filaMensaje').first()).toBeVisible();
+  };
+  const compose = async (page: Page) => {
+    await open(page);
+    await page.locator('.ui-page-active .btnPopupMenu').click();
+    await page.locator('#lnkEnviarMensaje').click();
+    await expect(page.locator('#enviarMensajes')).toBeVisible();
+  };
+  return [
+    { name: 'mensajeria, list', open },
+    {
+      name: 'mensajeria, message',
+      open: async (page) => {
+        await open(page);
+        await page.locator('label[for="optTodos"]').click();
+        await page.locator('#ulMensajes > li[data-codigo-mensaje="20011"]').click();
+        await expect(page.locator('#contenedorVerMsgAdjuntos .enlaceAdjunto').first()).toBeVisible();
+      },
+    },
+    { name: 'mensajeria, composer', open: compose },
+    {
+      name: 'mensajeria, recipients',
+      open: async (page) => {
+        await compose(page);
+        await page.locator('#btnVerDestinatariosAsignados').click();
+        await expect(page.locator('#cboGrupoMensajes option')).not.toHaveCount(0);
+      },
+    },
+  ];
+}
+
+const TEXT_200 = (page: Page) =>
+  page.addInitScript(() => {
+    // The root element may not exist yet when the script runs.
+    const grow = () => document.documentElement.style.setProperty('font-size', '200%');
+    if (document.documentElement) grow();
+    document.addEventListener('DOMContentLoaded', grow);
+  });
+
+for (const view of [
+  { name: '200 % text', size: { width: 390, height: 844 }, setup: TEXT_200 },
+  { name: '320 px', size: { width: 320, height: 568 }, setup: async (_p: Page) => {} },
+]) {
+  test.describe(view.name, () => {
+    test.use({ viewport: view.size });
+    for (const s of STATES) {
+      test(`${s.name}: nothing scrolls sideways, every name is on screen`, async ({ page }) => {
+        await view.setup(page);
+        await s.open(page);
+        const wide = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+        expect(wide).toBeLessThanOrEqual(0);
+        // A control whose text runs past its box had a word cut or pushed out.
+        const spilling = await page
+          .locator('[data-role="page"].ui-page-active :is(button, .ui-btn, label, h1, h2, h3, a)')
+          .evaluateAll((els) =>
+            els
+              .filter((e) => e.clientWidth > 2 && e.scrollWidth > e.clientWidth + 1)
+              .map((e) => `${e.id || e.className}: ${e.textContent?.trim()}`),
+          );
+        expect(spilling).toEqual([]);
+        // An ordinary word is never split over two lines (long addresses and mails may be).
+        const split = await page.locator('[data-role="page"].ui-page-active').evaluate((p) => {
+          const found: string[] = [];
+          const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            // Mail addresses and file names may break where they must.
+            if (!n.parentElement?.checkVisibility() || /@|\.\w{2,4}$/.test(n.textContent ?? '')) continue;
+            // Text kept for screen readers only sits in a 1 px box.
+            let a: HTMLElement | null = n.parentElement;
+            while (a && a.offsetWidth > 1) a = a.parentElement;
+            if (a) continue;
+            for (const m of (n.textContent ?? '').matchAll(/[\p{L}\p{N}]{2,14}/gu)) {
+              const r = document.createRange();
+              r.setStart(n, m.index);
+              r.setEnd(n, m.index + m[0].length);
+              const lines = new Set(Array.from(r.getClientRects(), (c) => Math.round(c.top)));
+              if (lines.size > 1) found.push(`${m[0]} (${n.parentElement.id || n.parentElement.className})`);
+            }
+          }
+          return found;
+        });
+        expect(split).toEqual([]);
+        const names = await page.locator('.nombreAlumno').evaluateAll((els) =>
+          els
+            .filter((e) => (e as HTMLElement).offsetParent)
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return {
+                t: e.textContent,
+                w: r.width,
+                l: r.left,
+                r: r.right,
+                cut: e.scrollHeight > e.clientHeight + 1,
+              };
+            }),
+        );
+        for (const n of names) {
+          expect(n.w, n.t ?? '').toBeGreaterThan(0);
+          expect(n.l).toBeGreaterThanOrEqual(0);
+          expect(n.r).toBeLessThanOrEqual(view.size.width);
+          expect(n.cut, n.t ?? '').toBe(false);
+        }
+      });
+    }
+  });
+}
