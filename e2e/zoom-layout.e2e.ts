@@ -235,3 +235,101 @@ for (const view of [
     }
   });
 }
+
+interface Layer {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The open layer. */
+  box: string;
+}
+
+const diary = (page: Page) => openScreen(page, 'agenda', { as: 'profesor', at: LESSON, centro: '30001' });
+
+const LAYERS: Layer[] = [
+  {
+    name: 'attendance date picker',
+    open: async (page) => {
+      await attendance('profesor')(page);
+      await page.locator('#fecha').click();
+    },
+    box: '.wheel-picker',
+  },
+  {
+    name: 'whole-day justification',
+    open: async (page) => {
+      await attendance('tutora')(page);
+      await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+      await page.locator('#ulFaltas input[data-caja="J"]:not(:checked):enabled').first().check();
+    },
+    box: '#popupJustificacionDiaCompleto',
+  },
+  {
+    name: 'diary month',
+    open: async (page) => {
+      await diary(page);
+      await page.locator('#btnVistaMensual').click();
+      await expect(page.locator('#datePicker [data-vc-date-btn]').first()).toBeVisible();
+    },
+    box: '#popupAgenda',
+  },
+  {
+    name: 'daily timetable',
+    open: async (page) => {
+      await diary(page);
+      await page.locator('#btnHorario').click();
+      await expect(page.locator('#popupHorario tbody tr').first()).toBeVisible();
+    },
+    box: '#popupHorario',
+  },
+  {
+    name: 'appointment time picker',
+    open: async (page) => {
+      await diary(page);
+      await page.locator('#btnAlta').click();
+      await page.locator('#hora').click();
+    },
+    box: '.wheel-picker',
+  },
+];
+
+for (const view of [
+  { name: 'landscape', size: { width: 844, height: 390 }, setup: async (_p: Page) => {} },
+  { name: '200 % text', size: { width: 390, height: 844 }, setup: TEXT_200 },
+]) {
+  test.describe(`${view.name}, layers`, () => {
+    test.use({ viewport: view.size });
+    for (const l of LAYERS) {
+      test(`${l.name}: the box lies between the bars and each of its buttons can be reached`, async ({
+        page,
+      }) => {
+        await view.setup(page);
+        await l.open(page);
+        const box = page.locator(l.box);
+        await expect(box).toBeVisible();
+        const bars = await page.evaluate(() => {
+          const r = (role: string) =>
+            document
+              .querySelector(`[data-role="page"].ui-page-active > [data-role="${role}"]`)
+              ?.getBoundingClientRect();
+          return { top: r('header')?.bottom ?? 0, bottom: r('footer')?.top ?? window.innerHeight };
+        });
+        const b = (await box.boundingBox())!;
+        expect(b.y).toBeGreaterThanOrEqual(bars.top - 0.5);
+        expect(b.y + b.height).toBeLessThanOrEqual(bars.bottom + 0.5);
+        const buttons = box.locator('button:visible, .ui-btn:visible, [data-vc-date-btn]:visible');
+        for (const btn of await buttons.all()) {
+          await btn.scrollIntoViewIfNeeded();
+          // Reachable: on screen between the bars, and the topmost element at its centre.
+          const hit = await btn.evaluate((e, bars) => {
+            const r = e.getBoundingClientRect();
+            const x = r.left + r.width / 2;
+            const y = r.top + r.height / 2;
+            const top = document.elementFromPoint(x, y);
+            return y > bars.top && y < bars.bottom && !!top && (e === top || e.contains(top));
+          }, bars);
+          expect(hit, await btn.evaluate((e) => e.outerHTML.slice(0, 80))).toBe(true);
+        }
+      });
+    }
+  });
+}
