@@ -178,6 +178,8 @@ for (const view of [
       test(`${s.name}: nothing scrolls sideways, every name is on screen`, async ({ page }) => {
         await view.setup(page);
         await s.open(page);
+        // The document's title names its screen (the login's screen is the app itself).
+        if (s.name !== 'index, login') expect(await page.title()).not.toBe('FenaroProfe');
         const wide = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(wide).toBeLessThanOrEqual(0);
         // A control whose text runs past its box had a word cut or pushed out.
