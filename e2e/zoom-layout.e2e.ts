@@ -335,3 +335,51 @@ for (const view of [
     }
   });
 }
+
+/** Contrast of each element's text on white, its colour faded by its own and its ancestors' opacity. */
+function contrasts(els: Element[]): number[] {
+  const lum = (c: number[]) => {
+    const [r, g, b] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return els.map((e) => {
+    const [r, g, b, a = 1] = (getComputedStyle(e).color.match(/[\d.]+/g) ?? []).map(Number);
+    let alpha = a;
+    for (let p: Element | null = e; p; p = p.parentElement) alpha *= Number(getComputedStyle(p).opacity);
+    const seen = [r, g, b].map((v) => v * alpha + 255 * (1 - alpha));
+    return 1.05 / (lum(seen) + 0.05);
+  });
+}
+
+test.describe('contrast', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const c of [
+    {
+      name: 'the calendar’s ordinary days, disabled, stay readable',
+      least: 3,
+      open: async (page: Page) => {
+        await openScreen(page, 'calendario', { as: 'profesor', at: LESSON, centro: '30001' });
+      },
+      texts: '#datePicker [data-vc-date-disabled]:not([data-marca]) [data-vc-date-btn]',
+    },
+    {
+      name: 'the wheel’s other values',
+      least: 4.5,
+      open: async (page: Page) => {
+        await attendance('profesor')(page);
+        await page.locator('#fecha').click();
+      },
+      texts: '.wheel-picker .wheel-picker-item:not(.wheel-picker-selected)',
+    },
+  ]) {
+    test(`${c.name}: at least ${c.least}:1`, async ({ page }) => {
+      await c.open(page);
+      const texts = page.locator(c.texts);
+      await expect(texts.first()).toBeAttached();
+      for (const ratio of await texts.evaluateAll(contrasts)) expect(ratio).toBeGreaterThanOrEqual(c.least);
+    });
+  }
+});
