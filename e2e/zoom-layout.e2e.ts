@@ -383,3 +383,40 @@ test.describe('contrast', () => {
     });
   }
 });
+
+test.describe('validation messages', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const f of [
+    {
+      form: 'whole-day justification',
+      fail: async (page: Page) => {
+        await attendance('tutora')(page);
+        await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+        await page.locator('#ulFaltas input[data-caja="J"]:not(:checked):enabled').first().check();
+        await page.locator('#btnAceptarDiaCompleto').click();
+      },
+    },
+    {
+      form: 'password change',
+      fail: async (page: Page) => {
+        await openScreen(page, 'usuario', { as: 'profesor', at: SATURDAY });
+        await page.click('#btnCambiarPass');
+        await page.click('#btnAceptar');
+      },
+    },
+  ]) {
+    test(`${f.form}: the message is drawn as an error, not as a field's label`, async ({ page }) => {
+      await f.fail(page);
+      const message = page
+        .locator('[data-role="page"].ui-page-active label.error, .modal label.error')
+        .first();
+      await expect(message).toBeVisible();
+      const look = (e: Element) => {
+        const s = getComputedStyle(e);
+        return `${s.color} ${s.fontWeight}`;
+      };
+      // The app's danger red, in the weight of body text.
+      expect(await message.evaluate(look)).toBe('rgb(179, 38, 30) 400');
+    });
+  }
+});
