@@ -227,3 +227,14 @@ test('the home header settings button leads here', async ({ page }) => {
   await page.waitForURL(/\/www\/configuracion\.html$/);
   await expect(page.locator('#ficha')).toBeVisible();
 });
+
+test('the map legend, its radios and the cache button line up with the other fields', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await abrir(page);
+  const left = (sel: string) => page.locator(sel).evaluate((e) => Math.round(e.getBoundingClientRect().left));
+  const field = await left('#lblIdioma');
+  for (const sel of ['#leyendaMapas', '#radMapasIdeBelmora', '#radMapasGoogleMaps', '#lblPushNotif']) {
+    expect(await left(sel), sel).toBe(field);
+  }
+  expect(await left('#btnBorrarCache')).toBe(await left('#lblTamano'));
+});
