@@ -141,6 +141,9 @@ test('the legend links wear a label icon, not the help icon', async ({ page }) =
   const link = tabla(page).locator('.lnkLeyenda').first();
   await expect(link).toBeVisible();
   const icon = (sel: string) =>
-    page.locator(sel).first().evaluate((e) => getComputedStyle(e, '::before').maskPosition);
+    page
+      .locator(sel)
+      .first()
+      .evaluate((e) => getComputedStyle(e, '::before').maskPosition);
   expect(await icon('#tblHorario .lnkLeyenda')).not.toBe(await icon('#btnAyuda'));
 });
