@@ -420,3 +420,63 @@ test.describe('validation messages', () => {
     });
   }
 });
+
+// The target of a box is its label; of anything else, its own box.
+const TARGETS: Array<{ name: string; open: (page: Page) => Promise<void>; targets: string }> = [
+  {
+    name: 'login keep-session box',
+    open: async (page) => {
+      await resetSim(page.request);
+      await openLogin(page);
+    },
+    targets: '#lblGuardar',
+  },
+  {
+    name: 'attendance error box detail link',
+    open: async (page) => {
+      await attendance('profesor')(page);
+      await page.evaluate(() => document.getElementById('errores')?.classList.remove('oculto'));
+    },
+    targets: '#lnkDetalleError',
+  },
+  {
+    name: 'pupil record phone and mail links',
+    open: (page) => STATES.find((s) => s.name === 'grupos, pupil record')!.open(page),
+    targets: '#detalleAlumno a[href^="tel:"], #detalleAlumno a[href^="mailto:"]',
+  },
+  {
+    name: 'school calendar days',
+    open: (page) => STATES.find((s) => s.name === 'calendario')!.open(page),
+    targets: '#datePicker [data-vc-date-btn]',
+  },
+  {
+    name: 'recipient boxes',
+    open: async (page) => {
+      await STATES.find((s) => s.name === 'mensajeria, recipients')!.open(page);
+      const group = await page.locator('#cboGrupoMensajes option').nth(1).getAttribute('value');
+      await page.selectOption('#cboGrupoMensajes', group ?? '');
+      await expect(page.locator('#ulDestinatarios label').first()).toBeVisible();
+    },
+    targets: '#ulDestinatarios label',
+  },
+];
+
+test.describe('touch targets', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const t of TARGETS) {
+    test(`${t.name}: at least 44×44 px`, async ({ page }) => {
+      await t.open(page);
+      const boxes = page.locator(t.targets);
+      await expect(boxes.first()).toBeVisible();
+      const sizes = await boxes.evaluateAll((els) =>
+        els
+          .filter((e) => e.checkVisibility())
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return Math.min(Math.round(r.width), Math.round(r.height));
+          }),
+      );
+      for (const s of sizes) expect(s).toBeGreaterThanOrEqual(44);
+    });
+  }
+});
