@@ -215,7 +215,9 @@ function button(className: string, text: string): HTMLButtonElement {
 /** The part of the view between the page's fixed bars. */
 function roomBetweenBars(): { top: number; bottom: number } {
   const bar = (role: string) =>
-    document.querySelector(`[data-role="page"].ui-page-active > [data-role="${role}"]`)?.getBoundingClientRect();
+    document
+      .querySelector(`[data-role="page"].ui-page-active > [data-role="${role}"]`)
+      ?.getBoundingClientRect();
   return { top: bar('header')?.bottom ?? 0, bottom: bar('footer')?.top ?? window.innerHeight };
 }
 
