@@ -191,7 +191,8 @@ for (const view of [
               .map((e) => `${e.id || e.className}: ${e.textContent?.trim()}`),
           );
         expect(spilling).toEqual([]);
-        // An ordinary word is never split over two lines (long addresses and mails may be).
+        // An ordinary word (up to 14 letters) is never split over two lines; longer ones, addresses and
+        // mails may break when they cannot fit a line of their own.
         const split = await page.locator('[data-role="page"].ui-page-active').evaluate((p) => {
           const found: string[] = [];
           const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
@@ -202,7 +203,9 @@ for (const view of [
             let a: HTMLElement | null = n.parentElement;
             while (a && a.offsetWidth > 1) a = a.parentElement;
             if (a) continue;
-            for (const m of (n.textContent ?? '').matchAll(/[\p{L}\p{N}]{2,14}/gu)) {
+            for (const m of (n.textContent ?? '').matchAll(
+              /(?<![\p{L}\p{N}])[\p{L}\p{N}]{2,14}(?![\p{L}\p{N}])/gu,
+            )) {
               const r = document.createRange();
               r.setStart(n, m.index);
               r.setEnd(n, m.index + m[0].length);
