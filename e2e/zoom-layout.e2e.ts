@@ -483,3 +483,31 @@ test.describe('touch targets', () => {
     });
   }
 });
+
+test.describe('finish', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the messaging pages’ headings share one size', async ({ page }) => {
+    await STATES.find((s) => s.name === 'mensajeria, recipients')!.open(page);
+    const sizes = await page
+      .locator('[data-role="page"] > [data-role="content"] > h2')
+      .evaluateAll((hs) => [...new Set(hs.map((h) => getComputedStyle(h).fontSize))]);
+    expect(sizes).toHaveLength(1);
+  });
+
+  test('the diary’s day list is a list view: no bullets, the square on the title’s line', async ({
+    page,
+  }) => {
+    await STATES.find((s) => s.name === 'agenda, day')!.open(page);
+    const list = page.locator('#ulCitasDia');
+    await expect(list).toHaveCSS('list-style-type', 'none');
+    await expect(list.locator('.ui-li-divider')).toHaveCSS('display', 'flex');
+    const row = list.locator('li.filaCita').first();
+    await expect(row.locator('a')).toHaveCSS('text-decoration-line', 'none');
+    const [square, title] = await Promise.all(
+      ['.cuadroTipo', '.tituloCita'].map((s) => row.locator(s).boundingBox()),
+    );
+    expect(square!.y).toBeGreaterThanOrEqual(title!.y - 1);
+    expect(square!.y + square!.height).toBeLessThanOrEqual(title!.y + title!.height + 1);
+  });
+});
