@@ -453,6 +453,22 @@ const TARGETS: Array<{ name: string; open: (page: Page) => Promise<void>; target
     targets: '#datePicker [data-vc-date-btn]',
   },
   {
+    name: 'attendance markers',
+    open: async (page) => {
+      await attendance('tutora')(page);
+      await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+      await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
+    },
+    targets: '#ulFaltas .marcadores > [role="button"]:visible',
+  },
+  {
+    name: 'settings shortcut boxes',
+    open: async (page) => {
+      await openScreen(page, 'configuracion', { as: 'profesor', at: SATURDAY });
+    },
+    targets: '#misAccesos label',
+  },
+  {
     name: 'recipient boxes',
     open: async (page) => {
       await STATES.find((s) => s.name === 'mensajeria, recipients')!.open(page);
