@@ -164,6 +164,7 @@ test('shortcuts are saved in box order and shown so on the home screen', async (
 test('the language chosen shows from the next screen on; Cancel stores nothing', async ({ page }) => {
   await abrir(page);
   await expect(page.locator('#configuracionTitulo')).toHaveText('Configuración');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
   await page.selectOption('#idioma', 'en');
   await page.click('#btnCancelar');
   await page.waitForURL((u) => u.pathname === HOME);
@@ -174,6 +175,7 @@ test('the language chosen shows from the next screen on; Cancel stores nothing',
   await guardar(page);
   await page.waitForURL((u) => u.pathname === HOME);
   await expect(page.locator('#portadaTitulo')).toHaveText('Main menu');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await page.goto('/www/configuracion.html');
   await expect(page.locator('#configuracionTitulo')).toHaveText('Configuration');
   await expect(page.locator('#idioma')).toHaveValue('en');
@@ -224,4 +226,15 @@ test('the home header settings button leads here', async ({ page }) => {
   await page.click('#btnConfig');
   await page.waitForURL(/\/www\/configuracion\.html$/);
   await expect(page.locator('#ficha')).toBeVisible();
+});
+
+test('the map legend, its radios and the cache button line up with the other fields', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await abrir(page);
+  const left = (sel: string) => page.locator(sel).evaluate((e) => Math.round(e.getBoundingClientRect().left));
+  const field = await left('#lblIdioma');
+  for (const sel of ['#leyendaMapas', '#radMapasIdeBelmora', '#radMapasGoogleMaps', '#lblPushNotif']) {
+    expect(await left(sel), sel).toBe(field);
+  }
+  expect(await left('#btnBorrarCache')).toBe(await left('#lblTamano'));
 });

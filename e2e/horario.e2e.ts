@@ -135,3 +135,15 @@ test('the home shortcut opens the timetable; its side-menu entry is disabled the
   await page.click('#btnMenu');
   await expect(page.locator('#menu a.mnuCalendario')).toHaveClass(/ui-disabled/);
 });
+
+test('the legend links wear a label icon, not the help icon', async ({ page }) => {
+  await open(page, LUNES_0940, 'profesor', '30001');
+  const link = tabla(page).locator('.lnkLeyenda').first();
+  await expect(link).toBeVisible();
+  const icon = (sel: string) =>
+    page
+      .locator(sel)
+      .first()
+      .evaluate((e) => getComputedStyle(e, '::before').maskPosition);
+  expect(await icon('#tblHorario .lnkLeyenda')).not.toBe(await icon('#btnAyuda'));
+});

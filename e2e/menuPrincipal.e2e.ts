@@ -140,3 +140,17 @@ test.describe('double back press', () => {
     expect(await requestsTo(page.request, '/mvLogout')).toEqual([]);
   });
 });
+
+test('the shortcut buttons of a row share one width, whatever their texts', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enPortada(page, {
+    misAccesos: ['mnuMensajeria', 'mnuAgenda', 'mnuUsuario', 'mnuCalendario', 'mnuRegFaltas'],
+  });
+  await expect(accesos(page)).toHaveCount(5);
+  const boxes = await accesos(page).evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect()));
+  const rows = new Map<number, number[]>();
+  for (const b of boxes)
+    rows.set(Math.round(b.top), [...(rows.get(Math.round(b.top)) ?? []), Math.round(b.width)]);
+  expect(rows.size).toBeLessThan(boxes.length);
+  for (const widths of rows.values()) expect(new Set(widths).size).toBe(1);
+});

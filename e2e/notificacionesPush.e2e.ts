@@ -103,6 +103,18 @@ test.describe('three stored notifications', () => {
     await expect(rows(page).nth(0).locator('.extraNotif')).toHaveCount(0);
     await expect(rows(page).nth(1).locator('a')).toHaveCount(0);
     await expect(rows(page).nth(0).locator('a')).toHaveCount(0);
+    // Only the link row looks like one: a chevron at its end, its title in another colour.
+    const look = (i: number) =>
+      rows(page)
+        .nth(i)
+        .evaluate((li) => {
+          const a = li.querySelector('a') ?? li;
+          return [getComputedStyle(a, '::after').content, getComputedStyle(li.querySelector('h3')!).color];
+        });
+    const [enlace, otra] = [await look(2), await look(1)];
+    expect(enlace[0]).not.toBe('none');
+    expect(otra[0]).toBe('none');
+    expect(enlace[1]).not.toBe(otra[1]);
     const antes = Date.now();
     await rows(page).nth(2).locator('a.lnkNotif').click();
     await page.waitForURL(/\/www\/grupos\.html$/);

@@ -10,7 +10,7 @@ import { type Celda, getHtmlHorarioDiasColumnas, getHtmlHorarioHorasColumnas, ty
 export const CLAVE_ORIENTACION = 'horarioOrientacion';
 
 function enlaceLeyenda(): HTMLAnchorElement {
-  const a = crear('a', 'lnkLeyenda ui-btn ui-icon-info ui-btn-icon-notext', leyendaTitulo());
+  const a = crear('a', 'lnkLeyenda ui-btn ui-icon-tag ui-btn-icon-notext', leyendaTitulo());
   a.href = '#popupLeyenda';
   a.title = leyendaTitulo();
   return a;

@@ -216,14 +216,39 @@ function button(className: string, text: string): HTMLButtonElement {
   return b;
 }
 
-/** Below the field, or above it when there is no room below; always inside the view's width. */
+/** The part of the view between the page's fixed bars. */
+function roomBetweenBars(): { top: number; bottom: number } {
+  const bar = (role: string) =>
+    document
+      .querySelector(`[data-role="page"].ui-page-active > [data-role="${role}"]`)
+      ?.getBoundingClientRect();
+  return { top: bar('header')?.bottom ?? 0, bottom: bar('footer')?.top ?? window.innerHeight };
+}
+
+/**
+ * Below the field, or above it when there is no room below; always inside the view's width.
+ * With room on neither side (a phone in landscape) it lies between the bars over the field,
+ * and scrolls inside itself when taller than that room, so its buttons stay reachable.
+ */
 function placeAt(box: HTMLElement, input: HTMLElement): void {
   const r = input.getBoundingClientRect();
+  const room = roomBetweenBars();
+  const margin = 4;
+  box.style.removeProperty('max-height');
+  box.style.removeProperty('overflow-y');
+  const space = Math.max(0, room.bottom - room.top - 2 * margin);
+  if (box.offsetHeight > space) {
+    box.style.maxHeight = `${space}px`;
+    box.style.overflowY = 'auto';
+  }
   const width = box.offsetWidth;
   const height = box.offsetHeight;
   const gap = 10;
-  const above = r.bottom + gap + height > window.innerHeight && r.top - gap - height >= 0;
-  const top = above ? r.top - gap - height : r.bottom + gap;
+  const below = r.bottom + gap + height <= room.bottom;
+  const above = !below && r.top - gap - height >= room.top;
+  let top = r.bottom + gap;
+  if (above) top = r.top - gap - height;
+  else if (!below) top = Math.max(room.top + margin, Math.min(top, room.bottom - margin - height));
   const maxLeft = Math.max(0, document.documentElement.clientWidth - width - 4);
   const left = Math.min(Math.max(4, r.left + r.width / 2 - width / 2), maxLeft);
   box.classList.toggle('wheel-picker-above', above);

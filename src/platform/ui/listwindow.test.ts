@@ -54,4 +54,24 @@ describe('list window range', () => {
     const total = items.reduce((sum, _, k) => sum + height(k), 0);
     expect(r.before + shown + r.after).toBe(total);
   });
+
+  it.each([
+    // R 0-10, R 10-40 (measured), R 40-50, R 50-60
+    {
+      name: 'a row measured taller pushes the rows after it down',
+      measured: [undefined, 30],
+      from: 45,
+      to: 55,
+      want: { first: 2, end: 4, before: 40, after: 0 },
+    },
+    {
+      name: 'the range may fall inside the measured row alone',
+      measured: [undefined, 30],
+      from: 15,
+      to: 35,
+      want: { first: 1, end: 2, before: 10, after: 20 },
+    },
+  ])('$name', ({ measured, from, to, want }) => {
+    expect(windowRange([R, R, R, R], 10, 4, from, to, measured)).toEqual(want);
+  });
 });

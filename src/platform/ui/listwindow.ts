@@ -1,8 +1,9 @@
 /**
- * A long list whose rows share one height (and its dividers another) keeps every row in the
- * document but lays out only those within an eighth of a viewport's height of the viewport: the others
- * are `display: none` and the list's padding stands for them, to the pixel, so the page keeps
- * its height and nothing moves as rows come and go. Skipping rendering with
+ * A long list keeps every row in the document but lays out only those within an eighth of a
+ * viewport's height of the viewport: the others are `display: none` and the list's padding stands
+ * for them, so the page keeps its height and nothing moves as rows come and go. Rows mostly share
+ * one height (and dividers another); a row that was laid out stands for its own height from then
+ * on (a long name wraps onto more lines at large text), the others for the shared one. Skipping rendering with
  * `content-visibility: auto` instead keeps each row a style, layout and intersection target on
  * every keystroke of the filter, which a list of thousands cannot afford.
  *
@@ -38,8 +39,9 @@ export interface WindowRange {
 
 /**
  * The items (true for a divider) overlapping [from, to), in list coordinates from the top of
- * the first item, with the height of the items left out on each side. A range past the end
- * (the list just got shorter than the scroll offset) is taken back to the last items.
+ * the first item, with the height of the items left out on each side. An item's height is its
+ * own in `measured` when known, else the shared one of its kind. A range past the end (the list
+ * just got shorter than the scroll offset) is taken back to the last items.
  */
 export function windowRange(
   dividers: readonly boolean[],
@@ -47,8 +49,9 @@ export function windowRange(
   dividerHeight: number,
   from: number,
   to: number,
+  measured: readonly (number | undefined)[] = [],
 ): WindowRange {
-  const height = (k: number) => (dividers[k] ? dividerHeight : rowHeight);
+  const height = (k: number) => measured[k] ?? (dividers[k] ? dividerHeight : rowHeight);
   let total = 0;
   for (let k = 0; k < dividers.length; k++) total += height(k);
   if (from >= total) {
@@ -107,6 +110,8 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
   let active = false;
   // The children laid out now: a lay writes only those that enter or leave the window.
   let shown = new Set<HTMLElement>();
+  // The height each item had when last laid out.
+  let heights = new WeakMap<HTMLElement, number>();
 
   const measure = () => {
     let row: HTMLElement | undefined;
@@ -129,6 +134,9 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
     if (list.getClientRects().length === 0) return undefined;
     if (stale) measure();
     if (rowHeight === 0) return undefined;
+    for (const el of shown) {
+      if (el.getClientRects().length > 0) heights.set(el, el.getBoundingClientRect().height);
+    }
     const top = list.getBoundingClientRect().top + list.clientTop;
     const height = window.innerHeight;
     // An eighth of a viewport's height of margin on each side, in list coordinates: every row
@@ -152,7 +160,14 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
       clear();
       return;
     }
-    const r = windowRange(dividers, rowHeight, dividerHeight, at.top, at.bottom);
+    const r = windowRange(
+      dividers,
+      rowHeight,
+      dividerHeight,
+      at.top,
+      at.bottom,
+      items.map((el) => heights.get(el)),
+    );
     const inWindow = new Set(items.slice(r.first, r.end));
     if (!active) {
       shown = new Set(Array.from(list.children, (c) => c as HTMLElement));
@@ -178,6 +193,7 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
     clear,
     remeasure: () => {
       stale = true;
+      heights = new WeakMap();
     },
   };
 }

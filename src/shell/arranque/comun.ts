@@ -12,7 +12,12 @@ import '../../infra/PushNotif';
 import iconos from '../../../www/assets/icons.svg?url';
 import { onBackButton, onDeviceReady } from '../../platform/lifecycle';
 import * as ui from '../../platform/ui';
+import { idioma } from '../guardados';
 import { type StartGate, startGate } from '../startGate';
+
+// The document speaks the language its texts are loaded in (the language is chosen for the next screen).
+const lengua = idioma().replace('_', '-');
+document.documentElement.lang = /^[a-z]{2,3}(-[a-z0-9]{2,8})*$/i.test(lengua) ? lengua : 'es';
 
 // What the first page draws (the icons, the loading indicator) is fetched and decoded while the
 // document waits for its texts, not after its first read has gone out.
