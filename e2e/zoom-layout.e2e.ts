@@ -323,6 +323,8 @@ for (const view of [
         expect(b.y + b.height).toBeLessThanOrEqual(bars.bottom + 0.5);
         const buttons = box.locator('button:visible, .ui-btn:visible, [data-vc-date-btn]:visible');
         for (const btn of await buttons.all()) {
+          // Focused first: the keyboard's close button is only drawn while it has focus.
+          await btn.focus();
           await btn.scrollIntoViewIfNeeded();
           // Reachable: on screen between the bars, and the topmost element at its centre.
           const hit = await btn.evaluate((e, bars) => {
