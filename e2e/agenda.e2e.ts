@@ -183,6 +183,44 @@ test('a day reply that comes after the teacher moved on is dropped', async ({ pa
   await expect(filas(page).locator('h3')).toHaveText(['09:05 - Tutoría con la orientadora']);
 });
 
+for (const c of [
+  {
+    nombre: 'a second appointment tapped',
+    abrir: (page: Page) => fila(page, 'Recordatorio').locator('a').click(),
+    titulo: 'Recordatorio: subir las notas de la evaluación',
+    metodo: 'PUT',
+    codigo: 2001,
+  },
+  {
+    nombre: 'a new appointment',
+    abrir: (page: Page) => page.locator('#btnAlta').click(),
+    titulo: '',
+    metodo: 'POST',
+    codigo: null,
+  },
+]) {
+  test(`a slow appointment reply after ${c.nombre} is dropped: the form keeps what was typed`, async ({
+    page,
+  }) => {
+    await openWithFaults(page, [{ path: `${SERVICIOS}agenda/cita/2002/CIT`, delayMs: 1500 }]);
+    await fila(page, 'Llamar').locator('a').click();
+    await c.abrir(page);
+    await expect(detalle(page)).toBeVisible();
+    await expect(page.locator('#titulo')).toHaveValue(c.titulo);
+    await page.locator('#titulo').fill('Guardia de recreo');
+    await settled(page);
+    expect((await requestsTo(page.request, '/agenda/cita/2002/CIT'))[0]?.status).toBe(200);
+    await expect(page.locator('#titulo')).toHaveValue('Guardia de recreo');
+    await expect(page.locator('#hora')).toHaveValue('00:00');
+    await expect(loader(page)).toBeHidden();
+    await page.locator('#btnAceptarCita').click();
+    await expect(page.locator('#agendaDia')).toBeVisible();
+    const envio = (await guardados(page)).at(-1)!;
+    expect(envio.method).toBe(c.metodo);
+    expect(envio.body).toMatchObject({ codigoCita: c.codigo, titulo: 'Guardia de recreo' });
+  });
+}
+
 test('a teacher creates an appointment for next Tuesday, finds it in the month view, changes its time and deletes it', async ({
   page,
 }) => {

@@ -66,3 +66,5 @@ export const estado = {
 export const vigenciaDia = crearVigencia();
 /** Month reads: a later month makes the earlier ones stale. */
 export const vigenciaMes = crearVigencia();
+/** Detail reads: a later tap on a row, or the create button, makes the earlier ones stale. */
+export const vigenciaCita = crearVigencia();
