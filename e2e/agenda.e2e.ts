@@ -333,13 +333,19 @@ test('an appointment of another type opens read-only with its own colour and typ
   await expect(page.locator('#btnAceptarCita')).toBeVisible();
 });
 
-test('an empty appointment reply changes nothing and leaves no loading indicator', async ({ page }) => {
-  await openWithFaults(page, [{ path: `${SERVICIOS}agenda/cita/2002/CIT`, status: 204 }]);
-  await fila(page, 'Llamar').locator('a').click();
-  await settled(page);
-  await expect(loader(page)).toBeHidden();
-  await expect(page.locator('#agendaDia')).toBeVisible();
-});
+for (const c of [
+  { nombre: 'an empty appointment reply', fault: { status: 204 } },
+  { nombre: 'an appointment reply with no fields', fault: { status: 200, body: {} } },
+]) {
+  test(`${c.nombre} changes nothing and leaves no loading indicator`, async ({ page }) => {
+    await openWithFaults(page, [{ path: `${SERVICIOS}agenda/cita/2002/CIT`, ...c.fault }]);
+    await fila(page, 'Llamar').locator('a').click();
+    await settled(page);
+    await expect(loader(page)).toBeHidden();
+    await expect(page.locator('#agendaDia')).toBeVisible();
+    await expect(detalle(page)).toBeHidden();
+  });
+}
 
 for (const c of [
   { nombre: 'empty title', titulo: '', duracion: '', mensajes: ['Título es obligatorio'] },

@@ -2,6 +2,7 @@
 import { type CitaAgendaVO, getColor, getDescripcionTipo, TIPO_CITA_MANUAL } from '../../clases/Agenda';
 import { Agenda } from '../../clases/beanLib';
 import { soloVigente } from '../../infra/respuestaVigente';
+import { esRegistro } from '../../infra/util/registro';
 import { createDatePicker, createTimePicker, setPickerDisabled } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
 import { errorLectura, mostrar, texto } from '../../shell/pantalla';
@@ -42,7 +43,8 @@ export function abrirCita(codigo: string, tipo: string): void {
 
 export function findCitaSuccess(respuesta: unknown): void {
   ui.hideLoading();
-  if (!respuesta || typeof respuesta !== 'object') return;
+  // A reply with no fields is as empty as no reply: it would open a blank form.
+  if (!esRegistro(respuesta) || Object.keys(respuesta).length === 0) return;
   const cita = respuesta as CitaAgendaVO;
   estado.idCitaEdicion = cita.codigoCita ?? null;
   ponerTipo(texto(cita.color), texto(cita.descripcionTipo));
