@@ -470,6 +470,34 @@ test("the day's timetable: one template, the weekday of the day shown, a Sunday 
   expect((await diarios()).at(-1)).toBe('102/0');
 });
 
+test("a template's slower day reply is dropped once another template is chosen", async ({ page }) => {
+  await open(page);
+  await page.locator('#btnHorario').click();
+  const popup = page.locator('#popupHorario');
+  const filasHorario = popup.locator('tbody tr');
+  await expect(filasHorario).not.toHaveCount(0);
+  const del101 = await filasHorario.allTextContents();
+  await addFault(page.request, {
+    path: `${SERVICIOS}tramoHorario/diario/102/`,
+    status: 200,
+    body: {
+      tramoHorarioCompletoVO: {
+        horaInicioFormateada: '08:00',
+        horaFinFormateada: '09:00',
+        denominacionActividad: 'LATE',
+      },
+    },
+    delayMs: 1500,
+  });
+  await popup.locator('#plantilla').selectOption('102');
+  await popup.locator('#plantilla').selectOption('101');
+  await settled(page);
+  expect((await requestsTo(page.request, '/tramoHorario/diario/102/1'))[0]?.status).toBe(200);
+  await expect(filasHorario).toHaveText(del101);
+  await expect(popup.locator('#plantilla')).toHaveValue('101');
+  await expect(loader(page)).toBeHidden();
+});
+
 test('the timetable button waits for the templates with an alert', async ({ page }) => {
   await openWithFaults(page, [{ path: `${SERVICIOS}tramoHorario/plantillas`, delayMs: 2000 }]);
   await page.locator('#btnHorario').click();
