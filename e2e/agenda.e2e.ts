@@ -498,6 +498,26 @@ test("a template's slower day reply is dropped once another template is chosen",
   await expect(loader(page)).toBeHidden();
 });
 
+test('the timetable pop-up closed by a tap outside stays closed when the day it asked for comes late', async ({
+  page,
+}) => {
+  await open(page);
+  await page.locator('#btnHorario').click();
+  const popup = page.locator('#popupHorario');
+  await expect(popup).toBeVisible();
+  await addFault(page.request, { path: `${SERVICIOS}tramoHorario/diario/102/`, delayMs: 800 });
+  await popup.locator('#plantilla').selectOption('102');
+  await page.mouse.click(5, 5);
+  await expect(popup).toBeHidden();
+  await expect(loader(page)).toBeHidden();
+  await settled(page);
+  expect((await requestsTo(page.request, '/tramoHorario/diario/102/1'))[0]?.status).toBe(200);
+  // the late reply has been handled by now: the indicator it would hide is already gone
+  await expect(loader(page)).toBeHidden();
+  await expect(popup).toBeHidden();
+  await expect(page.locator('#tavixPopupCapaBloquearpopupHorario')).toBeHidden();
+});
+
 test('the timetable button waits for the templates with an alert', async ({ page }) => {
   await openWithFaults(page, [{ path: `${SERVICIOS}tramoHorario/plantillas`, delayMs: 2000 }]);
   await page.locator('#btnHorario').click();

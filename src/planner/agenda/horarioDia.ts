@@ -52,6 +52,12 @@ export function alPulsarHorario(): void {
   getHorarioDiario();
 }
 
+/** The teacher closed the pop-up: a day still on its way must not open it again. */
+export function alCerrarHorario(): void {
+  vigenciaHorario.invalidar();
+  if (!estado.leyendoDia) ui.hideLoading();
+}
+
 /** Requests the day of the template in the select; a reply for an earlier choice is dropped. */
 export function getHorarioDiario(): void {
   ui.showLoading();
