@@ -235,6 +235,13 @@ test('a teacher creates an appointment for next Tuesday, finds it in the month v
   await page.locator('#duracion').fill('45');
   await pickWheels(page, '#fecha', { Día: '19' });
   await expect(page.locator('#fecha')).toHaveValue('19-01-2027');
+  // the time bubble has no header line repeating its value
+  await page.locator('#hora').click();
+  const bubbleHora = page.getByRole('dialog', { name: 'Hora' });
+  await expect(bubbleHora.locator('.wheel-picker-columns')).toBeVisible();
+  await expect(bubbleHora.locator('.wheel-picker-header')).toHaveCount(0);
+  await expect(bubbleHora).not.toContainText('00:00');
+  await bubbleHora.getByRole('button', { name: 'Cancelar' }).click();
   await pickWheels(page, '#hora', { Hora: '12', Minutos: '30' }, 'Hora');
   await page.locator('#btnAceptarCita').click();
   // back on the day shown before, which does not hold it

@@ -77,6 +77,6 @@ export function nuevaCita(): void {
 /** The first showing of the detail page: its wheel pickers, then the state the form was opened with. */
 export function crearPickers(): void {
   createDatePicker(el.fecha(), { format: 'dd-mm-yy' });
-  createTimePicker(el.hora());
+  createTimePicker(el.hora(), { header: false });
   habilitarEdicionCita(estado.lEdicionCitaManual, estado.nueva);
 }
