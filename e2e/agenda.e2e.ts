@@ -183,6 +183,44 @@ test('a day reply that comes after the teacher moved on is dropped', async ({ pa
   await expect(filas(page).locator('h3')).toHaveText(['09:05 - Tutoría con la orientadora']);
 });
 
+for (const c of [
+  {
+    nombre: 'a second appointment tapped',
+    abrir: (page: Page) => fila(page, 'Recordatorio').locator('a').click(),
+    titulo: 'Recordatorio: subir las notas de la evaluación',
+    metodo: 'PUT',
+    codigo: 2001,
+  },
+  {
+    nombre: 'a new appointment',
+    abrir: (page: Page) => page.locator('#btnAlta').click(),
+    titulo: '',
+    metodo: 'POST',
+    codigo: null,
+  },
+]) {
+  test(`a slow appointment reply after ${c.nombre} is dropped: the form keeps what was typed`, async ({
+    page,
+  }) => {
+    await openWithFaults(page, [{ path: `${SERVICIOS}agenda/cita/2002/CIT`, delayMs: 1500 }]);
+    await fila(page, 'Llamar').locator('a').click();
+    await c.abrir(page);
+    await expect(detalle(page)).toBeVisible();
+    await expect(page.locator('#titulo')).toHaveValue(c.titulo);
+    await page.locator('#titulo').fill('Guardia de recreo');
+    await settled(page);
+    expect((await requestsTo(page.request, '/agenda/cita/2002/CIT'))[0]?.status).toBe(200);
+    await expect(page.locator('#titulo')).toHaveValue('Guardia de recreo');
+    await expect(page.locator('#hora')).toHaveValue('00:00');
+    await expect(loader(page)).toBeHidden();
+    await page.locator('#btnAceptarCita').click();
+    await expect(page.locator('#agendaDia')).toBeVisible();
+    const envio = (await guardados(page)).at(-1)!;
+    expect(envio.method).toBe(c.metodo);
+    expect(envio.body).toMatchObject({ codigoCita: c.codigo, titulo: 'Guardia de recreo' });
+  });
+}
+
 test('a teacher creates an appointment for next Tuesday, finds it in the month view, changes its time and deletes it', async ({
   page,
 }) => {
@@ -197,6 +235,13 @@ test('a teacher creates an appointment for next Tuesday, finds it in the month v
   await page.locator('#duracion').fill('45');
   await pickWheels(page, '#fecha', { Día: '19' });
   await expect(page.locator('#fecha')).toHaveValue('19-01-2027');
+  // the time bubble has no header line repeating its value
+  await page.locator('#hora').click();
+  const bubbleHora = page.getByRole('dialog', { name: 'Hora' });
+  await expect(bubbleHora.locator('.wheel-picker-columns')).toBeVisible();
+  await expect(bubbleHora.locator('.wheel-picker-header')).toHaveCount(0);
+  await expect(bubbleHora).not.toContainText('00:00');
+  await bubbleHora.getByRole('button', { name: 'Cancelar' }).click();
   await pickWheels(page, '#hora', { Hora: '12', Minutos: '30' }, 'Hora');
   await page.locator('#btnAceptarCita').click();
   // back on the day shown before, which does not hold it
@@ -295,13 +340,19 @@ test('an appointment of another type opens read-only with its own colour and typ
   await expect(page.locator('#btnAceptarCita')).toBeVisible();
 });
 
-test('an empty appointment reply changes nothing and leaves no loading indicator', async ({ page }) => {
-  await openWithFaults(page, [{ path: `${SERVICIOS}agenda/cita/2002/CIT`, status: 204 }]);
-  await fila(page, 'Llamar').locator('a').click();
-  await settled(page);
-  await expect(loader(page)).toBeHidden();
-  await expect(page.locator('#agendaDia')).toBeVisible();
-});
+for (const c of [
+  { nombre: 'an empty appointment reply', fault: { status: 204 } },
+  { nombre: 'an appointment reply with no fields', fault: { status: 200, body: {} } },
+]) {
+  test(`${c.nombre} changes nothing and leaves no loading indicator`, async ({ page }) => {
+    await openWithFaults(page, [{ path: `${SERVICIOS}agenda/cita/2002/CIT`, ...c.fault }]);
+    await fila(page, 'Llamar').locator('a').click();
+    await settled(page);
+    await expect(loader(page)).toBeHidden();
+    await expect(page.locator('#agendaDia')).toBeVisible();
+    await expect(detalle(page)).toBeHidden();
+  });
+}
 
 for (const c of [
   { nombre: 'empty title', titulo: '', duracion: '', mensajes: ['Título es obligatorio'] },
@@ -424,6 +475,54 @@ test("the day's timetable: one template, the weekday of the day shown, a Sunday 
   await page.locator('#btnHorario').click();
   await expect(popup).toBeVisible();
   expect((await diarios()).at(-1)).toBe('102/0');
+});
+
+test("a template's slower day reply is dropped once another template is chosen", async ({ page }) => {
+  await open(page);
+  await page.locator('#btnHorario').click();
+  const popup = page.locator('#popupHorario');
+  const filasHorario = popup.locator('tbody tr');
+  await expect(filasHorario).not.toHaveCount(0);
+  const del101 = await filasHorario.allTextContents();
+  await addFault(page.request, {
+    path: `${SERVICIOS}tramoHorario/diario/102/`,
+    status: 200,
+    body: {
+      tramoHorarioCompletoVO: {
+        horaInicioFormateada: '08:00',
+        horaFinFormateada: '09:00',
+        denominacionActividad: 'LATE',
+      },
+    },
+    delayMs: 1500,
+  });
+  await popup.locator('#plantilla').selectOption('102');
+  await popup.locator('#plantilla').selectOption('101');
+  await settled(page);
+  expect((await requestsTo(page.request, '/tramoHorario/diario/102/1'))[0]?.status).toBe(200);
+  await expect(filasHorario).toHaveText(del101);
+  await expect(popup.locator('#plantilla')).toHaveValue('101');
+  await expect(loader(page)).toBeHidden();
+});
+
+test('the timetable pop-up closed by a tap outside stays closed when the day it asked for comes late', async ({
+  page,
+}) => {
+  await open(page);
+  await page.locator('#btnHorario').click();
+  const popup = page.locator('#popupHorario');
+  await expect(popup).toBeVisible();
+  await addFault(page.request, { path: `${SERVICIOS}tramoHorario/diario/102/`, delayMs: 800 });
+  await popup.locator('#plantilla').selectOption('102');
+  await page.mouse.click(5, 5);
+  await expect(popup).toBeHidden();
+  await expect(loader(page)).toBeHidden();
+  await settled(page);
+  expect((await requestsTo(page.request, '/tramoHorario/diario/102/1'))[0]?.status).toBe(200);
+  // the late reply has been handled by now: the indicator it would hide is already gone
+  await expect(loader(page)).toBeHidden();
+  await expect(popup).toBeHidden();
+  await expect(page.locator('#tavixPopupCapaBloquearpopupHorario')).toBeHidden();
 });
 
 test('the timetable button waits for the templates with an alert', async ({ page }) => {

@@ -255,3 +255,15 @@ for (const op of OPERATIONS) {
     }
   });
 }
+
+test('a screen handing a failure over to the error dialog as the test ends still closes in time', async ({
+  page,
+}) => {
+  await grupos(page);
+  await settled(page);
+  await addFault(page.request, { method: 'GET', path: `${S}grupo/`, status: 500 });
+  const entrega = page.waitForRequest(/\/www\/dialogoError\.html/);
+  await page.reload();
+  // the test ends with the error dialog's document on its way: closing the page must not meet it
+  await entrega;
+});

@@ -103,6 +103,47 @@ for (const { idioma, texto, boton: btn } of [
   });
 }
 
+test("after a holiday's alert only the holidays can be tapped, through month changes and mode switches", async ({
+  page,
+}) => {
+  await open(page);
+  const habilitados = () =>
+    cal(page)
+      .locator('[data-vc-date]:has([data-vc-date-btn]:enabled)')
+      .evaluateAll((ds) => ds.map((d) => (d as HTMLElement).dataset.vcDate));
+  const ENERO = ['01', '04', '05', '06', '07', '29'].map((d) => `2027-01-${d}`);
+  await expect.poll(habilitados).toEqual(ENERO);
+  await settled(page);
+  await boton(page, '2027-01-06').click();
+  await acceptAlert(page);
+  expect(await habilitados()).toEqual(ENERO);
+  // neither is the tapped day drawn chosen
+  await expect(cal(page).locator('[data-vc-date-selected]')).toHaveCount(0);
+  // an ordinary day cannot be tapped: no alert, empty or not
+  await boton(page, '2027-01-12').click({ force: true });
+  await expect(alerta(page)).toHaveCount(0);
+
+  await cal(page).locator('[data-vc-arrow="next"]').click();
+  await expect(dia(page, '2027-02-08')).toHaveAttribute('data-marca', 'b');
+  await settled(page);
+  const FEBRERO = await habilitados();
+  expect(FEBRERO).toContain('2027-02-08');
+  await boton(page, '2027-02-08').click();
+  await acceptAlert(page);
+  expect(await habilitados()).toEqual(FEBRERO);
+  await cal(page).locator('[data-vc-arrow="prev"]').click();
+  await settled(page);
+  await expect.poll(habilitados).toEqual(ENERO);
+  await page.locator('.ui-flipswitch').click();
+  await expect(page.locator('#contenedorDatePicker')).toBeHidden();
+  await page.locator('.ui-flipswitch').click();
+  await expect(page.locator('#contenedorDatePicker')).toBeVisible();
+  await settled(page);
+  expect(await habilitados()).toEqual(ENERO);
+  await boton(page, '2027-01-13').click({ force: true });
+  await expect(alerta(page)).toHaveCount(0);
+});
+
 test('a local holiday says so; a month without holidays has every day disabled', async ({ page }) => {
   await open(page);
   await boton(page, '2027-01-29').click();

@@ -93,35 +93,48 @@ export async function waitForRequest(
   }
 }
 
-// What each page has asked for and not yet received in full (EventSource channels never end).
-const inFlight = new WeakMap<Page, Set<Request>>();
+// What each page has asked for and not yet received in full (EventSource channels never end),
+// and the document it is changing to, from that document's request until its load: the page
+// commits and starts the new document after the response is in.
+interface PageTraffic {
+  open: Set<Request>;
+  document?: Request;
+}
+const inFlight = new WeakMap<Page, PageTraffic>();
 
 /**
  * Follows the page's requests from here on, for settled(), and makes the control helpers reach
  * the simulated server at `origin` when given the page's request context; the test fixture calls it.
  */
 export function trackRequests(page: Page, origin: string): void {
-  const open = new Set<Request>();
-  inFlight.set(page, open);
+  const traffic: PageTraffic = { open: new Set<Request>() };
+  inFlight.set(page, traffic);
   origins.set(page.request, origin);
   page.on('request', (r) => {
-    if (r.resourceType() !== 'eventsource') open.add(r);
+    if (r.resourceType() !== 'eventsource') traffic.open.add(r);
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) traffic.document = r;
   });
-  const done = (r: Request) => open.delete(r);
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  page.on('requestfinished', (r) => traffic.open.delete(r));
+  page.on('requestfailed', (r) => {
+    traffic.open.delete(r);
+    if (r === traffic.document) traffic.document = undefined;
+  });
+  page.on('load', () => {
+    traffic.document = undefined;
+  });
 }
 
 /**
- * Resolves once the page has nothing in flight (requests and navigations alike) and the
+ * Resolves once the page has nothing in flight (requests and document changes alike) and the
  * simulated server has answered everything it received: the signal that whatever the last
  * action would have sent has been sent, so "nothing was sent" can be checked.
  */
 export async function settled(page: Page, timeout = 5000): Promise<void> {
-  const open = inFlight.get(page);
-  if (!open) throw new Error('settled() needs the page fixture of e2e/support/test');
+  const traffic = inFlight.get(page);
+  if (!traffic) throw new Error('settled() needs the page fixture of e2e/support/test');
+  const quiet = () => traffic.open.size === 0 && !traffic.document;
   await expect
-    .poll(async () => open.size === 0 && (await requests(page.request)).every((r) => r.status !== null), {
+    .poll(async () => quiet() && (await requests(page.request)).every((r) => r.status !== null), {
       message: 'the page and the simulated server settle',
       timeout,
     })

@@ -5,7 +5,7 @@
  *
  *   import { expect, test } from './support/test';
  */
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { basePort, type PreviewServer, startPreview } from './previewServer';
 import { trackRequests } from './sim';
 
@@ -28,5 +28,23 @@ export const test = base.extend<object, { preview: PreviewServer }>({
   page: async ({ page, preview }, use) => {
     trackRequests(page, preview.origin);
     await use(page);
+    await leaveForBlank(page);
   },
 });
+
+/**
+ * Chromium can leave a page open for good when its close meets the commit of a document change
+ * (a screen handing over to the error dialog just as a test ends), and the context's close then
+ * waits out the test's time. A move to a blank document first replaces any change under way and
+ * runs the old document's page-hide, so the close never meets one.
+ */
+async function leaveForBlank(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 3 && !page.isClosed(); attempt++) {
+    try {
+      await page.goto('about:blank', { timeout: 5_000 });
+      return;
+    } catch {
+      // interrupted by the page's own document change: once that one is in, go again
+    }
+  }
+}

@@ -1,10 +1,12 @@
 /** The appointment detail page: opening one, creating one, and what the form lets the teacher do. */
 import { type CitaAgendaVO, getColor, getDescripcionTipo, TIPO_CITA_MANUAL } from '../../clases/Agenda';
 import { Agenda } from '../../clases/beanLib';
+import { soloVigente } from '../../infra/respuestaVigente';
+import { esRegistro } from '../../infra/util/registro';
 import { createDatePicker, createTimePicker, setPickerDisabled } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
 import { errorLectura, mostrar, texto } from '../../shell/pantalla';
-import { el, estado } from './estado';
+import { el, estado, vigenciaCita } from './estado';
 import { duracionVisible, fechaDeRespuesta, fechaFormulario, horaMinutos } from './formato';
 
 function ponerTipo(color: string, descripcion: string): void {
@@ -30,14 +32,19 @@ function mostrarDetalle(): void {
   ui.changePage(el.paginaDetalle());
 }
 
-/** A row's appointment; the loading indicator goes with any reply, an empty one too. */
+/**
+ * A row's appointment; the loading indicator goes with any reply, an empty one too. A reply for
+ * an earlier tap is dropped, so it cannot overwrite the form the teacher is filling in.
+ */
 export function abrirCita(codigo: string, tipo: string): void {
-  Agenda.findCita(codigo, tipo, findCitaSuccess, errorLectura);
+  const vigente = vigenciaCita.nueva();
+  Agenda.findCita(codigo, tipo, soloVigente(vigente, findCitaSuccess), soloVigente(vigente, errorLectura));
 }
 
 export function findCitaSuccess(respuesta: unknown): void {
   ui.hideLoading();
-  if (!respuesta || typeof respuesta !== 'object') return;
+  // A reply with no fields is as empty as no reply: it would open a blank form.
+  if (!esRegistro(respuesta) || Object.keys(respuesta).length === 0) return;
   const cita = respuesta as CitaAgendaVO;
   estado.idCitaEdicion = cita.codigoCita ?? null;
   ponerTipo(texto(cita.color), texto(cita.descripcionTipo));
@@ -53,6 +60,9 @@ export function findCitaSuccess(respuesta: unknown): void {
 
 /** The create button: an empty manual appointment on the day shown, at 00:00. */
 export function nuevaCita(): void {
+  // A detail still on its way would fill this form: it is dropped, and its indicator goes now.
+  vigenciaCita.invalidar();
+  if (!estado.leyendoDia) ui.hideLoading();
   estado.idCitaEdicion = null;
   el.titulo().value = '';
   el.descripcion().value = '';
@@ -67,6 +77,6 @@ export function nuevaCita(): void {
 /** The first showing of the detail page: its wheel pickers, then the state the form was opened with. */
 export function crearPickers(): void {
   createDatePicker(el.fecha(), { format: 'dd-mm-yy' });
-  createTimePicker(el.hora());
+  createTimePicker(el.hora(), { header: false });
   habilitarEdicionCita(estado.lEdicionCitaManual, estado.nueva);
 }

@@ -66,3 +66,7 @@ export const estado = {
 export const vigenciaDia = crearVigencia();
 /** Month reads: a later month makes the earlier ones stale. */
 export const vigenciaMes = crearVigencia();
+/** Timetable reads: a later template or button tap makes the earlier ones stale. */
+export const vigenciaHorario = crearVigencia();
+/** Detail reads: a later tap on a row, or the create button, makes the earlier ones stale. */
+export const vigenciaCita = crearVigencia();

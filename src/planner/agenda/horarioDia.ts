@@ -1,12 +1,13 @@
 /** The timetable pop-up: the teacher's lessons on the weekday of the day shown. */
 import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import { soloVigente } from '../../infra/respuestaVigente';
 import { estaVisible, tavixPopup } from '../../infra/tavixPopup';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
 import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
 import { crear } from '../dom';
-import { el, estado } from './estado';
+import { el, estado, vigenciaHorario } from './estado';
 
 interface PlantillaHorarioVO {
   codigoPlantilla?: number | string;
@@ -51,14 +52,22 @@ export function alPulsarHorario(): void {
   getHorarioDiario();
 }
 
+/** The teacher closed the pop-up: a day still on its way must not open it again. */
+export function alCerrarHorario(): void {
+  vigenciaHorario.invalidar();
+  if (!estado.leyendoDia) ui.hideLoading();
+}
+
+/** Requests the day of the template in the select; a reply for an earlier choice is dropped. */
 export function getHorarioDiario(): void {
   ui.showLoading();
+  const vigente = vigenciaHorario.nueva();
   if (!hayRed()) return;
   TramoHorario.findHorarioDiario(
     el.plantilla().value,
     estado.fechaActual.getDay(),
-    getHorarioDiarioSuccess,
-    errorLectura,
+    soloVigente(vigente, getHorarioDiarioSuccess),
+    soloVigente(vigente, errorLectura),
   );
 }
 

@@ -11,7 +11,7 @@ import { abrirCita, crearPickers, nuevaCita } from './detalle';
 import { getCitasFecha } from './dia';
 import { el, estado } from './estado';
 import { borrarCita, guardarBD, ocultarErrores } from './guardar';
-import { alPulsarHorario, getPlantillas } from './horarioDia';
+import { alCerrarHorario, alPulsarHorario, getPlantillas } from './horarioDia';
 import { abrirVistaMensual, crearCalendario } from './mes';
 
 /** The day `fechaActual` is read again; its reply shows the day view. */
@@ -95,6 +95,7 @@ export function alCrearDia(): void {
   alTocar('btnAlta', nuevaCita);
   alTocar('btnHorario', alPulsarHorario);
   alTocar('btnRefrescar', cargarDia);
+  ui.bind(el.popupHorario(), 'popupClosed', alCerrarHorario);
 }
 
 ui.on('agendaDetalleCita', 'pagecreate', () => {

@@ -216,6 +216,31 @@ describe('month calendar drawing', () => {
     expect(log.at(-1)).toBe('day 2027-01-20 20/01/2027');
   });
 
+  it('a tap keeps the enabled days and the unhighlighted chosen day, raising no redraw; other days do nothing', async () => {
+    const c = await make({
+      enabledDays: ['2027-01-06', '2027-01-20'],
+      marks: ['2027-01-06'],
+      highlightChosen: false,
+    });
+    const enabledNow = () =>
+      [...host.querySelectorAll<HTMLElement>('[data-vc-date-month="current"]')]
+        .filter((d) => !d.querySelector<HTMLButtonElement>('[data-vc-date-btn]')?.disabled)
+        .map((d) => d.dataset.vcDate);
+    log = [];
+    click(btn('2027-01-06'));
+    await tick();
+    expect(log).toEqual(['day 2027-01-06 2027-01-06']);
+    expect(enabledNow()).toEqual(['2027-01-06', '2027-01-20']);
+    expect(host.querySelectorAll('[data-vc-date-selected]')).toHaveLength(0);
+    expect(day('2027-01-06')?.dataset.marca).toBe('c');
+    log = [];
+    btn('2027-01-12')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await tick();
+    expect(log).toEqual([]);
+    expect(c.chosen).toBe('2027-01-06');
+    expect(enabledNow()).toEqual(['2027-01-06', '2027-01-20']);
+  });
+
   it('draws day numbers as links when asked', async () => {
     await make({ dayLinks: true });
     expect(btn('2027-01-09')?.querySelector('a')?.textContent).toBe('9');

@@ -251,6 +251,8 @@ export function createMonthCalendar(
       onClickDate: (self) => {
         const day = self.context.selectedDates[0];
         if (!day) return;
+        // The library goes on to update every day in place, not through onCreateDateEls.
+        queueMicrotask(afterTap);
         chosen = day;
         const text = formatDayKey(day, settings.dateFormat);
         input.value = text;
@@ -304,6 +306,15 @@ export function createMonthCalendar(
       pending = true;
       queueMicrotask(afterRender);
     }
+  };
+
+  // That update enables every day and draws the tapped one chosen: the wrapper's days are drawn
+  // again over it. Nothing was rendered anew, so no redraw is raised.
+  const afterTap = () => {
+    const rendering = pending;
+    pending = true;
+    redrawDays();
+    pending = rendering;
   };
 
   const api: MonthCalendar = {

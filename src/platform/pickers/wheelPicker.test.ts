@@ -184,6 +184,21 @@ describe('time wheel picker', () => {
     expect(input.value).toBe('17:00');
   });
 
+  it.each([
+    { options: {}, header: '09:05' },
+    { options: { header: false }, header: undefined },
+  ])('with $options its first line is $header, and setting still writes the field', ({ options, header }) => {
+    const input = field('9:05');
+    createTimePicker(input, options);
+    input.click();
+    const box = document.querySelector('.wheel-picker')!;
+    expect(box.querySelector('.wheel-picker-header')?.textContent).toBe(header);
+    expect(box.firstElementChild!.className).toBe(header ? 'wheel-picker-header' : 'wheel-picker-columns');
+    tap('Hora', '10');
+    clickButton('wheel-picker-set');
+    expect(input.value).toBe('10:05');
+  });
+
   it('starts from the clock when empty and honours the minute step', () => {
     const input = field('');
     createTimePicker(input, { minuteStep: 5, now: () => new Date(2027, 2, 5, 8, 42) });

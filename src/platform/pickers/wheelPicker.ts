@@ -24,6 +24,8 @@ export interface PickerOptions {
   onCancel?: () => void;
   /** Starts disabled (also when the field was disabled with setPickerDisabled before). */
   disabled?: boolean;
+  /** A first line repeating the wheels' value; default true. */
+  header?: boolean;
 }
 
 export interface DatePickerOptions extends PickerOptions {
@@ -103,8 +105,8 @@ function bindPicker(
     box.setAttribute('role', 'dialog');
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', wheelSet.title);
-    const header = document.createElement('div');
-    header.className = 'wheel-picker-header';
+    const header = options.header === false ? undefined : document.createElement('div');
+    if (header) header.className = 'wheel-picker-header';
     const columns = document.createElement('div');
     columns.className = 'wheel-picker-columns';
     columns.append(...wheelSet.wheels.map((w) => w.element));
@@ -113,10 +115,10 @@ function bindPicker(
     const setBtn = button('wheel-picker-set', TEXT.set);
     const cancelBtn = button('wheel-picker-cancel', TEXT.cancel);
     buttons.append(setBtn, cancelBtn);
-    box.append(header, columns, buttons);
+    box.append(...(header ? [header] : []), columns, buttons);
 
     const showValue = () => {
-      header.textContent = wheelSet.read();
+      if (header) header.textContent = wheelSet.read();
     };
     columns.addEventListener('wheel-picker-change', showValue);
     setBtn.addEventListener('click', () => picker.set());
