@@ -29,6 +29,12 @@ export interface PerfilVO {
   [campo: string]: unknown;
 }
 
+/** The answer to a password change: `exito` "true", or the server's error. */
+export interface RespuestaCambiarPassword {
+  exito?: unknown;
+  error?: { codigoError?: unknown; descripcionError?: unknown } | null;
+}
+
 const JSON_UTF8 = 'application/json; charset=UTF-8';
 const PERFIL_ACTIVO = 'sesion/perfilActivo';
 const SIN_PERFIL = 'El servidor no ha devuelto el perfil activo';
@@ -88,7 +94,7 @@ export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlR
 export function cambiarPassword(
   aplicId: string,
   peticion: unknown,
-  onSuccess: Exito,
+  onSuccess: Exito<RespuestaCambiarPassword | null | undefined>,
   onError: Fallo,
   onCompletado?: () => void,
 ): void {

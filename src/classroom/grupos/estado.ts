@@ -2,7 +2,6 @@
  * What the groups screen keeps while its document lives: the elements it works on, the pupil
  * list as last received, and the tickets that drop replies for a choice the teacher left.
  */
-import type { AlumnoVO } from '../../clases/Grupo';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
 import { crearEnvio } from '../../shell/mensajeEnviar';
@@ -22,11 +21,6 @@ export const el = {
   btnAnterior: () => elemento<HTMLButtonElement>('btnAnterior'),
   btnSiguiente: () => elemento<HTMLButtonElement>('btnSiguiente'),
 };
-
-/** A pupil of the group list: the list's pupil with the course. */
-export interface AlumnoGrupoVO extends AlumnoVO {
-  curso?: string | null;
-}
 
 export const estado = {
   /** Pupil codes of the last list received, in the reply's order (previous and next follow it). */

@@ -4,6 +4,7 @@
  */
 import { Mensajeria, Notificacion } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type { MensajeVO } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
@@ -19,7 +20,6 @@ import {
   horaDe,
   iconoEnviado,
   iconoRecibido,
-  type Mensaje,
   ordenarArray,
   texto,
 } from './registros';
@@ -60,7 +60,7 @@ function moldeFila(): HTMLLIElement {
   return molde;
 }
 
-function fila(m: Mensaje, recibido: boolean): HTMLLIElement {
+function fila(m: MensajeVO, recibido: boolean): HTMLLIElement {
   const li = moldeFila().cloneNode(true) as HTMLLIElement;
   // Attributes set directly and the mould's children walked by hand: a hundred rows are built
   // between the list's reply and its first frame.
@@ -112,7 +112,7 @@ export function alCambiarGrupo(): void {
 
 function pintar(respuesta: unknown, recibidos: boolean): void {
   ui.showLoading();
-  const lista = listaDe<Mensaje>(respuesta, recibidos ? 'mensajeRecibidoVO' : 'mensajeVO');
+  const lista = listaDe<MensajeVO>(respuesta, recibidos ? 'mensajeRecibidoVO' : 'mensajeVO');
   estado.listaMensajes = lista;
   estado.sentidoMostrado = recibidos ? 'R' : 'E';
   const grupos: string[] = [];

@@ -35,7 +35,7 @@ export function abrirCita(codigo: string, tipo: string): void {
   Agenda.findCita(codigo, tipo, findCitaSuccess, errorLectura);
 }
 
-export function findCitaSuccess(respuesta: unknown): void {
+export function findCitaSuccess(respuesta: CitaAgendaVO | null | undefined): void {
   ui.hideLoading();
   if (!respuesta || typeof respuesta !== 'object') return;
   const cita = respuesta as CitaAgendaVO;
