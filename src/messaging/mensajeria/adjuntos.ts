@@ -4,7 +4,8 @@
  */
 import { Mensajeria } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
-import type { AdjuntoMensajeVO } from '../../clases/Mensajeria';
+import type { Exito } from '../../clases/llamarConsulta';
+import type { AdjuntoMensajeVO, RespuestaAdjuntos } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
 import type { ErrorDescarga, FileEntry } from '../../infra/util/ficheros';
@@ -41,7 +42,7 @@ function enlace(a: AdjuntoMensajeVO): HTMLElement {
 }
 
 /** Puts one link per attachment into the target; an empty list leaves it as it is. */
-function llenar(destino: HTMLElement, respuesta: unknown): boolean {
+function llenar(destino: HTMLElement, respuesta: RespuestaAdjuntos): boolean {
   const lista = listaDe<AdjuntoMensajeVO>(respuesta, 'adjuntoMensajeVO');
   if (lista.length === 0) return false;
   destino.replaceChildren(
@@ -67,14 +68,14 @@ export function ocultarAdjuntosLectura(): void {
 /** Fetches a message's attachment list; no completion, the message read hides the indicator. */
 export function findAdjuntos(
   codigo: Codigo,
-  success: (respuesta: unknown) => void,
+  success: Exito<RespuestaAdjuntos>,
   failure = errorAdjuntos,
 ): void {
   if (!hayRed()) return;
   Mensajeria.findAdjuntos(codigo, success, failure);
 }
 
-export function findAdjuntosLeerMensajeSuccess(respuesta: unknown): void {
+export function findAdjuntosLeerMensajeSuccess(respuesta: RespuestaAdjuntos): void {
   el.contenedorAdjuntos().replaceChildren();
   mostrar(el.seccionAdjuntos(), llenar(el.contenedorAdjuntos(), respuesta));
 }
@@ -91,7 +92,7 @@ export function cargarAdjuntosLectura(codigo: Codigo): void {
 }
 
 /** Fills the block of the message its attachments name. */
-export function findAdjuntosConversacionSuccess(respuesta: unknown): void {
+export function findAdjuntosConversacionSuccess(respuesta: RespuestaAdjuntos): void {
   const [primero] = listaDe<AdjuntoMensajeVO>(respuesta, 'adjuntoMensajeVO');
   if (!primero) return;
   const destino = document.getElementById(`adjuntosConversacion_${texto(primero.codigoMensaje)}`);

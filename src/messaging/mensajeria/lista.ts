@@ -4,7 +4,7 @@
  */
 import { Mensajeria, Notificacion } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
-import type { MensajeVO } from '../../clases/Mensajeria';
+import type { MensajeVO, RespuestaMensajes, RespuestaRecibidos } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
@@ -110,7 +110,7 @@ export function alCambiarGrupo(): void {
   listaVista().relayDividers();
 }
 
-function pintar(respuesta: unknown, recibidos: boolean): void {
+function pintar(respuesta: RespuestaRecibidos | RespuestaMensajes, recibidos: boolean): void {
   ui.showLoading();
   const lista = listaDe<MensajeVO>(respuesta, recibidos ? 'mensajeRecibidoVO' : 'mensajeVO');
   estado.listaMensajes = lista;
@@ -136,8 +136,8 @@ function revisarAlertas(): void {
   for (const b of document.querySelectorAll('.btnUsuario')) b.classList.remove('notificaciones');
 }
 
-export const getRecibidosSuccess = (respuesta: unknown) => pintar(respuesta, true);
-export const getEnviadosSuccess = (respuesta: unknown) => pintar(respuesta, false);
+export const getRecibidosSuccess = (respuesta: RespuestaRecibidos) => pintar(respuesta, true);
+export const getEnviadosSuccess = (respuesta: RespuestaMensajes) => pintar(respuesta, false);
 
 /** Loads the list of the current direction; `filtro` is the read filter of the received list. */
 export function getMensajes(filtro: string): void {
