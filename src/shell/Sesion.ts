@@ -79,7 +79,7 @@ function getTramosHorariosSuccess(respuesta: RespuestaTramos): void {
   abrirDocumento(destino);
 }
 
-function sesionDistribuidaSuccess(respuesta: unknown, urlRedireccion?: string): void {
+function sesionDistribuidaSuccess(respuesta: PerfilVO, urlRedireccion?: string): void {
   persistent.setItem('perfil', JSON.stringify(respuesta));
   // A target from outside is followed only when it is one of the app's documents.
   const destino = urlRedireccion ? documentoPropio(urlRedireccion) : null;
@@ -104,7 +104,7 @@ export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlR
     const sinPerfil = salida.ok && !esRegistro(salida.data);
     entregar(
       sinPerfil ? { ok: false, request: salida.request, kind: 'error', errorText: SIN_PERFIL } : salida,
-      (perfil) => sesionDistribuidaSuccess(perfil, urlRedireccion),
+      (perfil: PerfilVO) => sesionDistribuidaSuccess(perfil, urlRedireccion),
       onError,
     );
   });
