@@ -2,16 +2,11 @@ import * as device from '../../platform/device';
 import { type HttpOutcome, type HttpRequest, newRequest, type SendOptions, send } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as loading from '../../platform/ui/loading';
-import { type Exito, entregar, type Fallo } from '../entrega';
+import { type CodigoBloqueo, type Exito, entregar, type Fallo } from '../entrega';
 import { isNumber } from '../util/basicos/listas';
 import { esRegistro } from '../util/registro';
 import { getAppInfo, getSesion, setSesion } from './almacenes';
-import {
-  COD_ERROR_APP_BLOQUEADA,
-  COD_ERROR_APP_OBSOLETA,
-  type CodigoBloqueo,
-  controlEstadoApp,
-} from './estadoApp';
+import { COD_ERROR_APP_BLOQUEADA, COD_ERROR_APP_OBSOLETA, controlEstadoApp } from './estadoApp';
 import { autenticaRequest, encripta, SIN_CONEXION } from './firma';
 import { Credenciales, type EstadoAplicacion, type RespuestaLogin, Sesion } from './registros';
 

@@ -7,7 +7,6 @@ import type { EstadoAplicacion } from './registros';
 
 export const COD_ERROR_APP_BLOQUEADA = '600';
 export const COD_ERROR_APP_OBSOLETA = '601';
-export type { CodigoBloqueo };
 
 const OMITIDAS = 'appsActuOmitida';
 
