@@ -6,6 +6,7 @@ import {
   type Fallo,
   llamarConsulta,
   llamarGrabacion,
+  type RespuestaLista,
   seg,
   urlServicio,
 } from './llamarConsulta';
@@ -42,40 +43,53 @@ export interface DiaAgendaVO {
   fechaString?: string;
 }
 
+export type RespuestaCitas = RespuestaLista<'citaAgendaVO', CitaAgendaVO>;
+export type RespuestaDias = RespuestaLista<'diaAgendaVO', DiaAgendaVO>;
+
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /** The day's appointments; the path's day comes from the date's local year, month and day. */
-export function findCitasFecha(fecha: Date, success: Exito, failure: Fallo): void {
+export function findCitasFecha(fecha: Date, success: Exito<RespuestaCitas>, failure: Fallo): void {
   const dia = `${String(fecha.getFullYear()).padStart(4, '0')}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
   llamarConsulta(urlServicio(`agenda/${dia}`), success, failure);
 }
 
 /** The days of a month holding appointments; year and month go as given (the diary counts months from 0). */
-export function findCitasMes(anio: Codigo, mes: Codigo, success: Exito, failure: Fallo): void {
+export function findCitasMes(anio: Codigo, mes: Codigo, success: Exito<RespuestaDias>, failure: Fallo): void {
   llamarConsulta(urlServicio(`agenda/${seg(anio)}/${seg(mes)}`), success, failure);
 }
 
-export function findCita(codigo: Codigo, tipo: string, success: Exito, failure: Fallo): void {
+export function findCita(
+  codigo: Codigo,
+  tipo: string,
+  success: Exito<CitaAgendaVO | null | undefined>,
+  failure: Fallo,
+): void {
   llamarConsulta(urlServicio(`agenda/cita/${seg(codigo)}/${seg(tipo)}`), success, failure);
 }
 
 function guardar(
   cita: voLib.CitaAgenda,
   method: 'POST' | 'PUT',
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {
   llamarGrabacion({ url: urlServicio('agenda/cita'), method, cuerpo: cita }, success, failure, completion);
 }
 
-export function crear(cita: voLib.CitaAgenda, success: Exito, failure: Fallo, completion?: Completado): void {
+export function crear(
+  cita: voLib.CitaAgenda,
+  success: Exito<unknown>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   guardar(cita, 'POST', success, failure, completion);
 }
 
 export function modificar(
   cita: voLib.CitaAgenda,
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -85,7 +99,7 @@ export function modificar(
 export function eliminar(
   codigo: Codigo,
   tipo: string,
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {

@@ -3,6 +3,7 @@
 import * as Autenticacion from '../infra/Autenticacion';
 import { descargarFichero, type ErrorDescarga, type FileEntry } from '../infra/util/ficheros';
 import { aplicId } from './aplicId';
+import type { RespuestaAlumnos } from './Grupo';
 import { envolverLista } from './listas';
 import {
   type Completado,
@@ -10,6 +11,7 @@ import {
   type Fallo,
   llamarConsulta,
   llamarGrabacion,
+  type RespuestaLista,
   seg,
   urlServicio,
 } from './llamarConsulta';
@@ -79,13 +81,23 @@ export interface AdjuntoTareaVO {
   tamano?: Codigo;
 }
 
-export function findConvocatorias(grupo: Codigo, success: Exito, failure: Fallo): void {
+export type RespuestaConvocatorias = RespuestaLista<'convocatoriaVO', ConvocatoriaVO>;
+export type RespuestaTareas = RespuestaLista<'tareaVO', TareaVO>;
+export type RespuestaNotas = RespuestaLista<'tareaNotaVO', TareaNotaVO>;
+export type RespuestaCalificaciones = RespuestaLista<'calificacionVO', CalificacionVO>;
+export type RespuestaAdjuntosTarea = RespuestaLista<'adjuntoTareaVO', AdjuntoTareaVO>;
+
+export function findConvocatorias(
+  grupo: Codigo,
+  success: Exito<RespuestaConvocatorias>,
+  failure: Fallo,
+): void {
   llamarConsulta(urlServicio(`evaluacion/convocatorias/${seg(grupo)}`), success, failure);
 }
 
 export function findAlumnosConvocatoria(
   convocatoria: Codigo,
-  success: Exito,
+  success: Exito<RespuestaAlumnos>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -100,7 +112,7 @@ export function findAlumnosConvocatoria(
 /** The group's tasks of every session. */
 export function findTareasGrupo(
   grupo: Codigo,
-  success: Exito,
+  success: Exito<RespuestaTareas>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -110,7 +122,7 @@ export function findTareasGrupo(
 export function findTareasGrupoConvocatoria(
   grupo: Codigo,
   convocatoria: Codigo,
-  success: Exito,
+  success: Exito<RespuestaTareas>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -124,7 +136,7 @@ export function findTareasGrupoConvocatoria(
 
 export function findAlumnosTarea(
   tarea: Codigo,
-  success: Exito,
+  success: Exito<RespuestaNotas>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -133,7 +145,7 @@ export function findAlumnosTarea(
 
 export function findCalificacionesSistema(
   sistema: Codigo,
-  success: Exito,
+  success: Exito<RespuestaCalificaciones>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -145,7 +157,12 @@ export function findCalificacionesSistema(
   );
 }
 
-export function findAdjuntos(tarea: Codigo, success: Exito, failure: Fallo, completion?: Completado): void {
+export function findAdjuntos(
+  tarea: Codigo,
+  success: Exito<RespuestaAdjuntosTarea>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   llamarConsulta(urlServicio(`evaluacion/tareas/adjuntos/${seg(tarea)}`), success, failure, completion);
 }
 
@@ -171,7 +188,7 @@ export function descargaAdjunto(
 /** Every row of the marking in one request, always as an array. */
 export function grabarTareaNotasMultiple(
   notas: readonly voLib.NotaTarea[],
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {

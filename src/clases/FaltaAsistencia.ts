@@ -70,7 +70,7 @@ export function findMotivosJustificacion(
 
 export function grabarMultiple(
   faltas: readonly voLib.FaltaAsistencia[],
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -88,7 +88,7 @@ export function grabarMultiple(
 
 export function grabarMultipleDiaCompleto(
   faltas: readonly voLib.FaltaAsistenciaDiaCompleto[],
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {

@@ -305,7 +305,7 @@ describe('with injected replies (their server routes come later)', () => {
   function tutores(codigos: Array<number | string>): Promise<string[]> {
     const log: string[] = [];
     return new Promise((resolve) => {
-      const s: Exito = (r) => log.push(`success ${JSON.stringify(r)}`);
+      const s: Exito<unknown> = (r) => log.push(`success ${JSON.stringify(r)}`);
       const f: Fallo = (req) => log.push(`failure ${req.status}`);
       const c: Completado = () => {
         log.push('completion');

@@ -12,12 +12,84 @@ import {
   type Fallo,
   llamarConsulta,
   llamarGrabacion,
+  type RespuestaLista,
   seg,
   urlServicio,
 } from './llamarConsulta';
 import type * as voLib from './voLib';
 
 type Codigo = voLib.Codigo;
+
+/** A message, received (`mensajeRecibidoVO`) or sent (`mensajeVO`); every field may be absent. */
+export interface MensajeVO {
+  codigoMensaje?: Codigo;
+  codigoDestinatario?: Codigo;
+  asunto?: string;
+  remitenteTexto?: string;
+  destinatariosTexto?: string;
+  codigoInternoGrupo?: Codigo;
+  grupoTexto?: string;
+  fechaEnvioString?: string;
+  leido?: string;
+  respuesta?: string;
+  codigoMensajeRespuesta?: Codigo;
+  adjuntos?: string;
+  codigoUsuarioRemitente?: Codigo;
+  codigoMensajeOrigen?: Codigo;
+  textoMensaje?: string;
+}
+
+/** Element of `adjuntoMensajeVO`. */
+export interface AdjuntoMensajeVO {
+  codigoAdjunto?: Codigo;
+  codigoMensaje?: Codigo;
+  nombreFichero?: string;
+  /** Bytes. */
+  tamano?: Codigo;
+}
+
+/** Element of `grupoMensajeriaVO`: a group recipients are chosen from. */
+export interface GrupoMensajeriaVO {
+  codigoInternoGrupo?: Codigo;
+  denominacionParaPerfil?: string;
+  /** "true" when the whole group can be ticked. */
+  seleccionable?: string;
+}
+
+/** One choice of a subgroup selector. */
+export interface ValorSubgrupoVO {
+  indice?: Codigo;
+  descripcion?: string;
+}
+
+/** Element of `subgrupoDestinatarioMensajeriaVO`: a selector and its choices, as a list reply. */
+export interface SubgrupoDestinatarioMensajeriaVO {
+  orden?: Codigo;
+  descripcion?: string;
+  valores?: ValorSubgrupoVO | ValorSubgrupoVO[] | null;
+}
+
+/** Element of `usuarioDestinatarioMensajeriaVO`, and the bare user of a pupil or guardian. */
+export interface UsuarioDestinatarioMensajeriaVO {
+  codigoUsuario?: Codigo;
+  denominacion?: string | null;
+}
+
+export type RespuestaRecibidos = RespuestaLista<'mensajeRecibidoVO', MensajeVO>;
+export type RespuestaMensajes = RespuestaLista<'mensajeVO', MensajeVO>;
+export type RespuestaAdjuntos = RespuestaLista<'adjuntoMensajeVO', AdjuntoMensajeVO>;
+export type RespuestaGruposMensajeria = RespuestaLista<'grupoMensajeriaVO', GrupoMensajeriaVO>;
+export type RespuestaSubgrupos = RespuestaLista<
+  'subgrupoDestinatarioMensajeriaVO',
+  SubgrupoDestinatarioMensajeriaVO
+>;
+export type RespuestaUsuarios = RespuestaLista<
+  'usuarioDestinatarioMensajeriaVO',
+  UsuarioDestinatarioMensajeriaVO
+>;
+/** A pupil's or guardian's messaging user: one bare record, or a list, as the server has it. */
+export type RespuestaUsuario =
+  UsuarioDestinatarioMensajeriaVO | UsuarioDestinatarioMensajeriaVO[] | null | undefined;
 
 /** The list length setting as stored ("0" asks for every message); the login seeds it at every start. */
 function numMensajes(): string {
@@ -27,7 +99,7 @@ function numMensajes(): string {
 /** `filtro`: "N" unread, "S" read; anything empty asks for all ("T"). */
 export function findRecibidos(
   filtro: string | null | undefined,
-  success: Exito,
+  success: Exito<RespuestaRecibidos>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -40,14 +112,19 @@ export function findRecibidos(
   );
 }
 
-export function findRecibido(mensaje: Codigo, success: Exito, failure: Fallo, completion?: Completado): void {
+export function findRecibido(
+  mensaje: Codigo,
+  success: Exito<MensajeVO | null | undefined>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   llamarConsulta(urlServicio(`mensajeria/recibidos/mensaje/${seg(mensaje)}`), success, failure, completion);
 }
 
 export function marcarLeido(
   mensaje: Codigo,
   destinatario: Codigo,
-  success: Exito,
+  success: Exito<MensajeVO | null | undefined>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -64,7 +141,12 @@ export function marcarLeido(
   );
 }
 
-export function findAdjuntos(mensaje: Codigo, success: Exito, failure: Fallo, completion?: Completado): void {
+export function findAdjuntos(
+  mensaje: Codigo,
+  success: Exito<RespuestaAdjuntos>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   llamarConsulta(urlServicio(`mensajeria/adjuntos/${seg(mensaje)}`), success, failure, completion);
 }
 
@@ -91,7 +173,7 @@ export function descargaAdjunto(
 export function borrarMultiple(
   claves: ReadonlyArray<voLib.MensajeRecibidoPK | voLib.MensajePK>,
   tipo: string,
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -108,37 +190,51 @@ export function borrarMultiple(
   );
 }
 
-export function findEnviados(success: Exito, failure: Fallo, completion?: Completado): void {
+export function findEnviados(
+  success: Exito<RespuestaMensajes>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   llamarConsulta(urlServicio(`mensajeria/enviados/${seg(numMensajes())}`), success, failure, completion);
 }
 
-export function findEnviado(mensaje: Codigo, success: Exito, failure: Fallo, completion?: Completado): void {
+export function findEnviado(
+  mensaje: Codigo,
+  success: Exito<MensajeVO | null | undefined>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   llamarConsulta(urlServicio(`mensajeria/enviados/mensaje/${seg(mensaje)}`), success, failure, completion);
 }
 
 export function findConversacion(
   mensaje: Codigo,
-  success: Exito,
+  success: Exito<RespuestaMensajes>,
   failure: Fallo,
   completion?: Completado,
 ): void {
   llamarConsulta(urlServicio(`mensajeria/conversacion/${seg(mensaje)}`), success, failure, completion);
 }
 
-export function findGrupos(success: Exito, failure: Fallo): void {
+export function findGrupos(success: Exito<RespuestaGruposMensajeria>, failure: Fallo): void {
   llamarConsulta(urlServicio('mensajeria/grupos'), success, failure);
 }
 
 export function findUsuariosGrupo(
   grupo: Codigo,
-  success: Exito,
+  success: Exito<RespuestaUsuarios>,
   failure: Fallo,
   completion?: Completado,
 ): void {
   llamarConsulta(urlServicio(`mensajeria/grupos/${seg(grupo)}`), success, failure, completion);
 }
 
-export function findSubgrupos(grupo: Codigo, success: Exito, failure: Fallo, completion?: Completado): void {
+export function findSubgrupos(
+  grupo: Codigo,
+  success: Exito<RespuestaSubgrupos>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   llamarConsulta(urlServicio(`mensajeria/grupos/${seg(grupo)}/subgrupos`), success, failure, completion);
 }
 
@@ -146,7 +242,7 @@ export function findSubgrupos(grupo: Codigo, success: Exito, failure: Fallo, com
 export function findUsuariosSubgrupo(
   grupo: Codigo,
   valores: readonly Codigo[],
-  success: Exito,
+  success: Exito<RespuestaUsuarios>,
   failure: Fallo,
   completion?: Completado,
 ): void {
@@ -162,14 +258,14 @@ export function findUsuariosSubgrupo(
 /** The pupil's messaging user: one bare record or a list, as the server has it. */
 export function findUsuarioByCodAlumno(
   alumno: Codigo,
-  success: Exito,
+  success: Exito<RespuestaUsuario>,
   failure: Fallo,
   completion?: Completado,
 ): void {
   llamarConsulta(urlServicio(`mensajeria/grupos/alumno/${seg(alumno)}`), success, failure, completion);
 }
 
-function findUsuarioByCodTutor(tutor: Codigo, success: Exito, failure: Fallo): void {
+function findUsuarioByCodTutor(tutor: Codigo, success: Exito<RespuestaUsuario>, failure: Fallo): void {
   llamarConsulta(urlServicio(`mensajeria/grupos/tutor/${seg(tutor)}`), success, failure);
 }
 
@@ -180,12 +276,12 @@ function findUsuarioByCodTutor(tutor: Codigo, success: Exito, failure: Fallo): v
  */
 export function findUsuariosByCodigosTutor(
   tutores: readonly Codigo[],
-  success: Exito,
+  success: Exito<RespuestaUsuario[]>,
   failure: Fallo,
   completion?: Completado,
 ): void {
   const validos = tutores.filter((t) => Number(t) > 0);
-  const resultado: unknown[] = [];
+  const resultado: RespuestaUsuario[] = [];
   if (validos.length === 0) {
     // Nothing was sent: the callbacks get a request that never left.
     const ninguna = newRequest(urlServicio('mensajeria/grupos/tutor/'), 'GET', null);
@@ -217,7 +313,7 @@ export function findUsuariosByCodigosTutor(
 /** Sends the record bare; a failed send answers with its messages joined by "|". */
 export function enviarMensaje(
   mensaje: voLib.MensajeEnviar,
-  success: Exito,
+  success: Exito<unknown>,
   failure: Fallo,
   completion?: Completado,
 ): void {

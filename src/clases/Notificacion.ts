@@ -1,6 +1,6 @@
 // The user's alerts: the server read and the cache kept on the device under `notificaciones`.
 import { persistent } from '../platform/stores';
-import { type Exito, type Fallo, llamarConsulta, urlServicio } from './llamarConsulta';
+import { type Exito, type Fallo, llamarConsulta, type RespuestaLista, urlServicio } from './llamarConsulta';
 
 const CLAVE = 'notificaciones';
 const ENVOLTORIO = 'notificacionVO';
@@ -16,7 +16,9 @@ export interface NotificacionVO {
 
 type Alerta = NotificacionVO | null;
 
-export function findNotificaciones(success: Exito, failure: Fallo): void {
+export type RespuestaNotificaciones = RespuestaLista<'notificacionVO', NotificacionVO>;
+
+export function findNotificaciones(success: Exito<RespuestaNotificaciones>, failure: Fallo): void {
   llamarConsulta(urlServicio('notificacion'), success, failure);
 }
 

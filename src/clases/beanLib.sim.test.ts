@@ -229,21 +229,21 @@ describe('list replies as the server sends them', () => {
     {
       name: 'several',
       login: 'profesor',
-      op: (s: Exito, f: Fallo) => bean.Grupo.findGrupos(s, f),
+      op: (s: Exito<unknown>, f: Fallo) => bean.Grupo.findGrupos(s, f),
       key: 'grupoVO',
       count: (n: number) => n > 1,
     },
     {
       name: 'exactly one, bare',
       login: 'tutora',
-      op: (s: Exito, f: Fallo) => bean.Grupo.findGruposTutoria(s, f),
+      op: (s: Exito<unknown>, f: Fallo) => bean.Grupo.findGruposTutoria(s, f),
       key: 'grupoTutoriaVO',
       count: (n: number) => n === 1,
     },
     {
       name: 'none',
       login: 'profesor',
-      op: (s: Exito, f: Fallo) => bean.Grupo.findGruposTutoria(s, f),
+      op: (s: Exito<unknown>, f: Fallo) => bean.Grupo.findGruposTutoria(s, f),
       key: 'grupoTutoriaVO',
       count: (n: number) => n === 0,
     },
@@ -294,9 +294,9 @@ function marcaDia(alumno: Fila, tipo: string) {
 /** A blank `voLib.Alumno()` as it travels. */
 const NO_PUPIL = { apellido1: null, apellido2: null, nombre: null };
 
-const readSlot = (s: Exito, f: Fallo, c: Completado) =>
+const readSlot = (s: Exito<unknown>, f: Fallo, c: Completado) =>
   bean.FaltaAsistencia.findAlumnosFaltas(HOY, 4101, 10101, s, f, c);
-const readDay = (s: Exito, f: Fallo, c: Completado) =>
+const readDay = (s: Exito<unknown>, f: Fallo, c: Completado) =>
   bean.FaltaAsistencia.findAlumnosFaltasDiaCompleto(HOY, 4102, s, f, c);
 
 describe('saves', () => {
@@ -437,11 +437,11 @@ describe('access the real server would refuse', () => {
   it.each([
     {
       name: 'pupils of a group not taught',
-      op: (s: Exito, f: Fallo, c: Completado) => bean.Grupo.findAlumnosGrupo(4105, s, f, c),
+      op: (s: Exito<unknown>, f: Fallo, c: Completado) => bean.Grupo.findAlumnosGrupo(4105, s, f, c),
     },
     {
       name: 'whole-day marks of a group not tutored',
-      op: (s: Exito, f: Fallo, c: Completado) =>
+      op: (s: Exito<unknown>, f: Fallo, c: Completado) =>
         bean.FaltaAsistencia.findAlumnosFaltasDiaCompleto(HOY, 4101, s, f, c),
     },
   ])('$name', async ({ op }) => {

@@ -1,20 +1,12 @@
 import * as Autenticacion from '../infra/Autenticacion';
-import { entregar } from '../infra/entrega';
-import { type FailureKind, type HttpRequest, send } from '../platform/http';
+import { type Completado, type Exito, entregar, type Fallo } from '../infra/entrega';
+import { type HttpRequest, send } from '../platform/http';
 import { aplicId } from './aplicId';
 
-/**
- * A reply read as JSON (nothing for a 204), the status text and the request. `T` says what the
- * reply should hold; a reply may lack any of it, so readers treat every field as possibly absent.
- */
-// biome-ignore lint/suspicious/noExplicitAny: an operation without a reply type leaves its reader to say it
-export type Exito<T = any> = (respuesta: T, textoEstado: string, request: HttpRequest) => void;
+export type { Completado, Exito, Fallo } from '../infra/entrega';
+
 /** A list reply: its wrapper key holds an array, or the bare element when there is one, or nothing. */
 export type RespuestaLista<K extends string, T> = { [clave in K]?: T | T[] | null } | null | undefined;
-/** The request (status 0 when no reply came), the kind of failure and the error text. */
-export type Fallo = (request: HttpRequest, tipo: FailureKind, textoError: string) => void;
-/** After success or failure, with the same arguments. */
-export type Completado = (...args: Parameters<Exito> | Parameters<Fallo>) => void;
 
 const CONTENT_TYPE = 'application/json; charset=UTF-8';
 // Replies are asked for as JSON: a server that can answer in several formats then picks JSON.
@@ -38,7 +30,12 @@ function firmar(request: HttpRequest, settings: { url: string; type: string }): 
 }
 
 /** Signed read: GET, never cached, 20 s. */
-export function llamarConsulta(url: string, success: Exito, failure: Fallo, completion?: Completado): void {
+export function llamarConsulta<T>(
+  url: string,
+  success: Exito<T>,
+  failure: Fallo,
+  completion?: Completado,
+): void {
   void send({
     url,
     method: 'GET',
@@ -58,9 +55,9 @@ export interface Grabacion {
 }
 
 /** Signed write: the body as JSON text, 30 s unless told. */
-export function llamarGrabacion(
+export function llamarGrabacion<T>(
   { url, method, cuerpo, timeoutMs = TIEMPO_ESCRITURA }: Grabacion,
-  success: Exito,
+  success: Exito<T>,
   failure: Fallo,
   completion?: Completado,
 ): void {

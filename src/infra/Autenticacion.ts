@@ -7,8 +7,6 @@ export {
   getCOD_ERROR_APP_BLOQUEADA,
   getCOD_ERROR_APP_OBSOLETA,
   getUsuarioConectado,
-  type OnError,
-  type OnSuccess,
 } from './autenticacion/acceso';
 export {
   getAllAppInfos,

@@ -14,7 +14,8 @@ import { persistent } from '../platform/stores';
 import * as loading from '../platform/ui/loading';
 import { on } from '../platform/ui/pages';
 import * as Autenticacion from './Autenticacion';
-import { entrega, type OnError, type OnSuccess } from './autenticacion/acceso';
+import { entrega } from './autenticacion/acceso';
+import type { Exito, Fallo } from './entrega';
 import {
   anadeNotificacion,
   CLAVE_PENDIENTES,
@@ -48,8 +49,8 @@ let servicio: PushHandle | undefined;
 function enviaSuscripcion(
   method: 'PUT' | 'DELETE',
   body: string | null,
-  onSuccess?: OnSuccess,
-  onError?: OnError,
+  onSuccess?: Exito<unknown>,
+  onError?: Fallo,
 ) {
   void send({
     url: urlSuscripcion,
@@ -64,11 +65,11 @@ function enviaSuscripcion(
 }
 
 /** Subscribes the registration id (sent as bare text) for this user and device. */
-export function suscribir(regId: string, onSuccess?: OnSuccess, onError?: OnError): void {
+export function suscribir(regId: string, onSuccess?: Exito<unknown>, onError?: Fallo): void {
   enviaSuscripcion('PUT', regId, onSuccess, onError);
 }
 
-export function borrarSuscripcion(onSuccess?: OnSuccess, onError?: OnError): void {
+export function borrarSuscripcion(onSuccess?: Exito<unknown>, onError?: Fallo): void {
   enviaSuscripcion('DELETE', null, onSuccess, onError);
 }
 

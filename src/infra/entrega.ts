@@ -6,10 +6,28 @@
 import type { FailureKind, HttpOutcome, HttpRequest } from '../platform/http';
 import * as loading from '../platform/ui/loading';
 
-// biome-ignore lint/suspicious/noExplicitAny: each caller reads the reply as its own record
-export type AlExito = (respuesta: any, textoEstado: string, request: HttpRequest) => void;
-export type AlFallo = (request: HttpRequest, tipo: FailureKind, textoError: string) => void;
-export type AlCompletar = (...args: Parameters<AlExito> | Parameters<AlFallo>) => void;
+/**
+ * The trio every request takes. Success: the reply read as JSON (nothing for a 204), the status
+ * text and the request; `T` says what the reply should hold, and since a reply may lack any of
+ * it, readers treat every field as possibly absent.
+ */
+export type Exito<T> = (respuesta: T, textoEstado: string, request: HttpRequest) => void;
+/** How a request failed; a sign-in refused by the application's state gives its code instead. */
+export type TipoFallo = FailureKind | CodigoBloqueo;
+/** The codes of an application blocked by the administrator and of a version no longer let in. */
+export type CodigoBloqueo = '600' | '601';
+/**
+ * The request (status 0 when no reply came), the kind of failure and the error text; a sign-in
+ * refused for an old version also gives the page of the newer one.
+ */
+export type Fallo = (
+  request: HttpRequest,
+  tipo: TipoFallo,
+  textoError: string,
+  urlActualizacion?: string,
+) => void;
+/** After success or failure, with the same arguments. */
+export type Completado = (...args: Parameters<Exito<unknown>> | Parameters<Fallo>) => void;
 
 function protegido(llamada: () => void): void {
   try {
@@ -20,15 +38,16 @@ function protegido(llamada: () => void): void {
   }
 }
 
-export function entregar(
+/** The reply is handed over as the record `T` the caller expects; nothing here checks it. */
+export function entregar<T>(
   salida: HttpOutcome,
-  success?: AlExito,
-  failure?: AlFallo,
-  completion?: AlCompletar,
+  success?: Exito<T>,
+  failure?: Fallo,
+  completion?: Completado,
 ): void {
   if (salida.ok) {
     const { data, statusText, request } = salida;
-    protegido(() => success?.(data, statusText, request));
+    protegido(() => success?.(data as T, statusText, request));
     completion?.(data, statusText, request);
   } else {
     const { request, kind, errorText } = salida;

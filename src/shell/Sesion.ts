@@ -25,8 +25,34 @@ export interface PerfilVO {
   fechaTomaPosesionString?: unknown;
   tutor?: unknown;
   centro?: CentroVO | null;
-  persona?: ({ credencialesUnSoloUso?: unknown } & Record<string, unknown>) | null;
+  persona?: PersonaVO | null;
   [campo: string]: unknown;
+}
+
+/** The user a profile belongs to, kept as the signed-in user; the fields the screens read. */
+export interface PersonaVO {
+  codigoUsuario?: unknown;
+  login?: unknown;
+  identificador?: unknown;
+  nombre?: unknown;
+  apellido1?: unknown;
+  apellido2?: unknown;
+  provincia?: { denominacion?: unknown } | null;
+  municipio?: { denominacion?: unknown } | null;
+  localidad?: { denominacion?: unknown } | null;
+  calle?: unknown;
+  CP?: unknown;
+  email?: unknown;
+  telefono?: unknown;
+  telefonoMovil?: unknown;
+  /** "true" while the password is a one-time one. */
+  credencialesUnSoloUso?: unknown;
+}
+
+/** The answer to a password change: `exito` "true", or the server's error. */
+export interface RespuestaCambiarPassword {
+  exito?: unknown;
+  error?: { codigoError?: unknown; descripcionError?: unknown } | null;
 }
 
 const JSON_UTF8 = 'application/json; charset=UTF-8';
@@ -53,7 +79,7 @@ function getTramosHorariosSuccess(respuesta: RespuestaTramos): void {
   abrirDocumento(destino);
 }
 
-function sesionDistribuidaSuccess(respuesta: unknown, urlRedireccion?: string): void {
+function sesionDistribuidaSuccess(respuesta: PerfilVO, urlRedireccion?: string): void {
   persistent.setItem('perfil', JSON.stringify(respuesta));
   // A target from outside is followed only when it is one of the app's documents.
   const destino = urlRedireccion ? documentoPropio(urlRedireccion) : null;
@@ -78,7 +104,7 @@ export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlR
     const sinPerfil = salida.ok && !esRegistro(salida.data);
     entregar(
       sinPerfil ? { ok: false, request: salida.request, kind: 'error', errorText: SIN_PERFIL } : salida,
-      (perfil) => sesionDistribuidaSuccess(perfil, urlRedireccion),
+      (perfil: PerfilVO) => sesionDistribuidaSuccess(perfil, urlRedireccion),
       onError,
     );
   });
@@ -88,7 +114,7 @@ export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlR
 export function cambiarPassword(
   aplicId: string,
   peticion: unknown,
-  onSuccess: Exito,
+  onSuccess: Exito<RespuestaCambiarPassword | null | undefined>,
   onError: Fallo,
   onCompletado?: () => void,
 ): void {

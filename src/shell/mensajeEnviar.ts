@@ -30,7 +30,7 @@ export function mensajeEnviar(
 
 /** A send that cannot be started again while one is under way: a double tap posts once. */
 export interface Envio {
-  enviar(m: voLib.MensajeEnviar, exito: Exito, fallo: Fallo): void;
+  enviar(m: voLib.MensajeEnviar, exito: Exito<unknown>, fallo: Fallo): void;
 }
 
 export function crearEnvio(): Envio {

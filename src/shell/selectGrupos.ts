@@ -3,16 +3,13 @@
  * group and one of its periods fill them.
  */
 import { Evaluacion } from '../clases/beanLib';
-import type { ConvocatoriaVO } from '../clases/Evaluacion';
+import type { ConvocatoriaVO, RespuestaConvocatorias } from '../clases/Evaluacion';
+import type { GrupoVO, RespuestaGrupos } from '../clases/Grupo';
 import { listaDe } from '../clases/listas';
+import type { Exito } from '../clases/llamarConsulta';
 import { soloVigente } from '../infra/respuestaVigente';
 import * as ui from '../platform/ui';
 import { errorLectura, opcion, texto } from './pantalla';
-
-interface GrupoVO {
-  codigoGrupo?: number | string;
-  denominacionLarga?: string | null;
-}
 
 /** "--No hay datos--", or `primera` and the entries; the first option is chosen. */
 function rellenar(
@@ -28,7 +25,7 @@ function rellenar(
 }
 
 /** Fills the group select; the only group becomes the choice. True when it did. */
-export function rellenarGrupos(select: HTMLSelectElement, respuesta: unknown): boolean {
+export function rellenarGrupos(select: HTMLSelectElement, respuesta: RespuestaGrupos): boolean {
   const grupos = listaDe<GrupoVO>(respuesta, 'grupoVO');
   rellenar(
     select,
@@ -44,7 +41,7 @@ export function rellenarGrupos(select: HTMLSelectElement, respuesta: unknown): b
 /** Fills the period select after `primera`; how many periods there are. */
 export function rellenarConvocatorias(
   select: HTMLSelectElement,
-  respuesta: unknown,
+  respuesta: RespuestaConvocatorias,
   primera: HTMLOptionElement,
 ): number {
   const convocatorias = listaDe<ConvocatoriaVO>(respuesta, 'convocatoriaVO');
@@ -60,7 +57,7 @@ export function rellenarConvocatorias(
 export function findConvocatoriasGrupo(
   grupo: string,
   vigente: () => boolean,
-  exito: (r: unknown) => void,
+  exito: Exito<RespuestaConvocatorias>,
 ): void {
   if (grupo === '') {
     ui.hideLoading();

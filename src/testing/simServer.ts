@@ -29,7 +29,7 @@ export type Outcome =
 
 /** Runs one operation with recording callbacks and resolves once it has reported. */
 export function run(
-  op: (s: Exito, f: Fallo, c: Completado) => void,
+  op: (s: Exito<unknown>, f: Fallo, c: Completado) => void,
   withCompletion: boolean,
 ): Promise<Outcome> {
   return new Promise((resolve) => {
@@ -96,7 +96,7 @@ export async function signedIn(
   app.urlLogin = ORIGIN + '/mvFenaroServer/mvLogin';
   Autenticacion.setAppInfo(aplicId, app);
 
-  const reply = await new Promise<{ objetos: { entry: unknown } }>((resolve, reject) => {
+  const reply = await new Promise<Autenticacion.RespuestaLogin>((resolve, reject) => {
     Autenticacion.doLogin(
       aplicId,
       login,

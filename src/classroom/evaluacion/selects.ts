@@ -1,5 +1,7 @@
 /** The group and period selects: the teacher's groups, the chosen group's periods, the pupils step. */
 import { Grupo } from '../../clases/beanLib';
+import type { RespuestaConvocatorias } from '../../clases/Evaluacion';
+import type { RespuestaGrupos } from '../../clases/Grupo';
 import * as ui from '../../platform/ui';
 import { errorLectura, hayRed, mostrar, opcion } from '../../shell/pantalla';
 import { findConvocatoriasGrupo, rellenarConvocatorias, rellenarGrupos } from '../../shell/selectGrupos';
@@ -12,7 +14,7 @@ export function getGrupos(): void {
   Grupo.findGrupos(getGruposSuccess, errorLectura);
 }
 
-export function getGruposSuccess(respuesta: unknown): void {
+export function getGruposSuccess(respuesta: RespuestaGrupos): void {
   const unico = rellenarGrupos(el.grupo(), respuesta);
   ui.hideLoading();
   // The periods' read shows its own indicator.
@@ -28,7 +30,7 @@ export function getConvocatoriasGrupo(): void {
   findConvocatoriasGrupo(el.grupo().value, vigente, getConvocatoriasGrupoSuccess);
 }
 
-export function getConvocatoriasGrupoSuccess(respuesta: unknown): void {
+export function getConvocatoriasGrupoSuccess(respuesta: RespuestaConvocatorias): void {
   const select = el.convocatoria();
   const unica = rellenarConvocatorias(select, respuesta, opcion('', '--Seleccione convocatoria--')) === 1;
   if (unica) {

@@ -1,11 +1,12 @@
 /** The pupils of the chosen group: rows with photo, name and course, letter dividers and filter. */
 import { Grupo } from '../../clases/beanLib';
+import type { AlumnoVO, RespuestaAlumnos } from '../../clases/Grupo';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { nombreLista } from '../../shell/nombres';
 import { completado, errorLectura, hayRed, imagenSegura, mostrar, texto } from '../../shell/pantalla';
-import { type AlumnoGrupoVO, el, estado, vigenciaAlumnos } from './estado';
+import { el, estado, vigenciaAlumnos } from './estado';
 
 const textoDe = (li: HTMLElement, clase: string) => li.querySelector(`.${clase}`)?.textContent ?? '';
 const tituloDe = (li: HTMLElement) => textoDe(li, 'tituloAlumno');
@@ -20,7 +21,7 @@ function lista(): ui.ListView {
   return estado.vista;
 }
 
-function fila(a: AlumnoGrupoVO): HTMLLIElement {
+function fila(a: AlumnoVO): HTMLLIElement {
   const li = document.createElement('li');
   li.className = 'filaAlumno';
   const enlace = document.createElement('a');
@@ -69,8 +70,8 @@ export function getAlumnosGrupo(): void {
   );
 }
 
-export function getAlumnosGrupoSuccess(respuesta: unknown): void {
-  const alumnos = listaDe<AlumnoGrupoVO>(respuesta, 'alumnoVO');
+export function getAlumnosGrupoSuccess(respuesta: RespuestaAlumnos): void {
+  const alumnos = listaDe<AlumnoVO>(respuesta, 'alumnoVO');
   estado.codigos = alumnos.map((a) => texto(a.codigoAlumno));
   el.ulAlumnos().replaceChildren(...alumnos.map(fila));
   lista().refresh();

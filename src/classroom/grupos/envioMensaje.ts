@@ -3,6 +3,7 @@
  * entry is the record's message buttons, bound at every record shown when the page has them.
  */
 import { Mensajeria } from '../../clases/beanLib';
+import type { RespuestaUsuario } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
@@ -82,7 +83,7 @@ export function findUsuarioDestinatario(tipo: Tipo): void {
     );
 }
 
-export function findUsuarioDestinatarioSuccess(r: unknown): void {
+export function findUsuarioDestinatarioSuccess(r: RespuestaUsuario | RespuestaUsuario[]): void {
   estado.usuariosMensaje = usuariosDe(r);
   ui.changePage('#enviarMensajes');
 }

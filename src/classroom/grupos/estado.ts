@@ -2,12 +2,11 @@
  * What the groups screen keeps while its document lives: the elements it works on, the pupil
  * list as last received, and the tickets that drop replies for a choice the teacher left.
  */
-import type { AlumnoVO } from '../../clases/Grupo';
+import type { UsuarioDestinatarioMensajeriaVO } from '../../clases/Mensajeria';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
 import { crearEnvio } from '../../shell/mensajeEnviar';
 import { elemento } from '../../shell/pantalla';
-import type { UsuarioMensajeria } from './registrosMensaje';
 
 export const el = {
   pagina: () => elemento('grupos'),
@@ -23,11 +22,6 @@ export const el = {
   btnSiguiente: () => elemento<HTMLButtonElement>('btnSiguiente'),
 };
 
-/** A pupil of the group list: the list's pupil with the course. */
-export interface AlumnoGrupoVO extends AlumnoVO {
-  curso?: string | null;
-}
-
 export const estado = {
   /** Pupil codes of the last list received, in the reply's order (previous and next follow it). */
   codigos: [] as string[],
@@ -39,7 +33,7 @@ export const estado = {
   codigoDestMensaje1: 0 as number | string,
   codigoDestMensaje2: 0 as number | string,
   /** The messaging users of the last lookup, drawn as ticked boxes each time the composer shows. */
-  usuariosMensaje: [] as UsuarioMensajeria[],
+  usuariosMensaje: [] as UsuarioDestinatarioMensajeriaVO[],
 };
 
 /** Pupil lists: a new group fetch or choice makes the earlier ones stale. */

@@ -1,10 +1,11 @@
 /** The pupil record page: fetch, filling, previous and next, the photo and its enlarged pop-up. */
 import { Grupo } from '../../clases/beanLib';
+import type { AlumnoCompletoVO } from '../../clases/Grupo';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { type Nombres, nombreFicha } from '../../shell/nombres';
+import { nombreFicha } from '../../shell/nombres';
 import {
   completado,
   elemento,
@@ -20,23 +21,8 @@ import { cargarLiteralesApp } from '../../shell/textos';
 import { ponerDireccion, ponerEnlace } from './enlacesFicha';
 import { enlazarBotonesMensaje } from './envioMensaje';
 import { el, estado, vigenciaFicha, vigenciaTutores } from './estado';
-import { type DireccionPostal, fotoFicha, textoDireccion, vecinos } from './textosFicha';
+import { fotoFicha, textoDireccion, vecinos } from './textosFicha';
 import { buscarTutores, vaciarTutores } from './tutores';
-
-/** The full record as the server sends it; every field may be missing. */
-export interface AlumnoCompleto extends Nombres, DireccionPostal {
-  codigoAlumno?: unknown;
-  numEscolar?: unknown;
-  curso?: unknown;
-  fechaNacimientoString?: unknown;
-  email?: unknown;
-  telefono?: unknown;
-  telefonoMovil?: unknown;
-  imagen?: unknown;
-  emancipado?: unknown;
-  codigoTutor1?: unknown;
-  codigoTutor2?: unknown;
-}
 
 interface Vecinos {
   anterior: string | undefined;
@@ -82,7 +68,7 @@ export function findAlumnoByCod(codigo: string): void {
   // No network check: the signing step cancels the request, and its failure reaches the dialog.
   Grupo.findAlumnoCompleto(
     codigo,
-    soloVigente(vigente, (r: AlumnoCompleto) => findAlumnoSuccess(r, contiguos)),
+    soloVigente(vigente, (r: AlumnoCompletoVO | null | undefined) => findAlumnoSuccess(r, contiguos)),
     soloVigente(vigente, errorLectura),
     soloVigente(vigente, completado),
   );
@@ -108,7 +94,7 @@ function ponerVecino(boton: HTMLButtonElement, codigo: string | undefined): void
 const vacia = (r: unknown): r is null | undefined =>
   r === null || typeof r !== 'object' || Object.keys(r).length === 0;
 
-export function findAlumnoSuccess(r: AlumnoCompleto | null | undefined, contiguos: Vecinos): void {
+export function findAlumnoSuccess(r: AlumnoCompletoVO | null | undefined, contiguos: Vecinos): void {
   if (vacia(r)) {
     ui.hideLoading();
     return;

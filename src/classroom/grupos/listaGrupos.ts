@@ -3,18 +3,15 @@
  * else the group of the lesson under way) and the teacher's own choice.
  */
 import { Grupo, TramoHorario } from '../../clases/beanLib';
+import type { GrupoVO, RespuestaGrupos } from '../../clases/Grupo';
 import { listaDe } from '../../clases/listas';
+import type { TramoHorarioVO } from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { getFechaHoy, getMinutosActual } from '../../shell/hoy';
 import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
 import { getAlumnosGrupo } from './alumnos';
 import { el, vigenciaAlumnos, vigenciaTramo } from './estado';
-
-interface GrupoVO {
-  codigoGrupo?: number | string;
-  denominacionLarga?: string | null;
-}
 
 export function getGrupos(): void {
   ui.showLoading();
@@ -24,7 +21,7 @@ export function getGrupos(): void {
   Grupo.findGrupos(getGruposSuccess, errorLectura);
 }
 
-export function getGruposSuccess(respuesta: unknown): void {
+export function getGruposSuccess(respuesta: RespuestaGrupos): void {
   const grupos = listaDe<GrupoVO>(respuesta, 'grupoVO');
   const select = el.grupo();
   if (grupos.length === 0) {
@@ -54,8 +51,8 @@ export function getGruposSuccess(respuesta: unknown): void {
 }
 
 /** The group of the lesson under way, when there is one, becomes the choice. */
-export function getTramoActualSuccess(respuesta: unknown): void {
-  const codigo = texto((respuesta as { codigoGrupo?: unknown } | null | undefined)?.codigoGrupo);
+export function getTramoActualSuccess(respuesta: TramoHorarioVO | null | undefined): void {
+  const codigo = texto(respuesta?.codigoGrupo);
   if (!codigo) return;
   const select = el.grupo();
   const i = Array.from(select.options).findIndex((o) => o.value === codigo);

@@ -1,16 +1,12 @@
 /** The pupil composer's recipients as the lookups answer them. */
+import type { UsuarioDestinatarioMensajeriaVO } from '../../clases/Mensajeria';
 import { texto } from '../../shell/pantalla';
 
-export interface UsuarioMensajeria {
-  codigoUsuario?: number | string;
-  denominacion?: string | null;
-}
-
 /** A lookup's reply as a list: nothing gives none, one bare user a list of one. */
-export function usuariosDe(r: unknown): UsuarioMensajeria[] {
+export function usuariosDe(r: unknown): UsuarioDestinatarioMensajeriaVO[] {
   if (Array.isArray(r)) return r.filter((u) => u && typeof u === 'object');
   if (!r || typeof r !== 'object' || Object.keys(r).length === 0) return [];
-  return [r as UsuarioMensajeria];
+  return [r as UsuarioDestinatarioMensajeriaVO];
 }
 
 /** The name shown and sent: a guardian's own name stands between the first "(" and the first ")". */

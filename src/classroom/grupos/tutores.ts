@@ -1,5 +1,6 @@
 /** The record's two guardian sections: lookups, filling and a lookup's failure. */
 import { Tutor } from '../../clases/beanLib';
+import type { TutorVO } from '../../clases/Tutor';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
@@ -8,16 +9,6 @@ import { elemento, hayRed, mostrar, ponerTexto, texto } from '../../shell/pantal
 import { ponerEnlace } from './enlacesFicha';
 
 type NumeroTutor = 1 | 2;
-
-interface TutorLegal {
-  codigoTutor?: number | string;
-  nombre?: string | null;
-  apellido1?: string | null;
-  apellido2?: string | null;
-  telefono?: string | null;
-  telefonoMovil?: string | null;
-  email?: string | null;
-}
 
 const seccion = (n: NumeroTutor) => elemento(`seccionTutor${n}`);
 const idTutor = (n: NumeroTutor) => elemento<HTMLInputElement>(`idTutor${n}`);
@@ -33,7 +24,7 @@ export function vaciarTutores(): void {
   }
 }
 
-export function findTutorSuccess(n: NumeroTutor, t: TutorLegal | null | undefined): void {
+export function findTutorSuccess(n: NumeroTutor, t: TutorVO | null | undefined): void {
   idTutor(n).value = texto(t?.codigoTutor);
   ponerTexto(`nombreTutor${n}`, nombreFicha(t));
   ponerEnlace(`telefonoTutor${n}`, 'tel:', texto(t?.telefono));
@@ -56,7 +47,7 @@ export function findTutor(n: NumeroTutor, codigo: string, vigente: () => boolean
   if (!hayRed()) return false;
   Tutor.findTutor(
     codigo,
-    soloVigente(vigente, (r: TutorLegal) => findTutorSuccess(n, r)),
+    soloVigente(vigente, (r: TutorVO | null | undefined) => findTutorSuccess(n, r)),
     soloVigente(vigente, (request: HttpRequest, _tipo: unknown, textoError: string) =>
       errorTutor(n, request, textoError),
     ),

@@ -4,7 +4,13 @@
  */
 
 import { Evaluacion } from '../../clases/beanLib';
-import type { CalificacionVO, TareaNotaVO, TareaVO } from '../../clases/Evaluacion';
+import type {
+  CalificacionVO,
+  RespuestaCalificaciones,
+  RespuestaNotas,
+  TareaNotaVO,
+  TareaVO,
+} from '../../clases/Evaluacion';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { persistent } from '../../platform/stores';
@@ -28,14 +34,14 @@ export function abrirCalificacion(codigo: string): void {
   const vigente = vigenciaMarcado.nueva();
   Evaluacion.findAlumnosTarea(
     codigo,
-    soloVigente(vigente, (r: unknown) => findAlumnosTareaSuccess(r, tarea, vigente)),
+    soloVigente(vigente, (r: RespuestaNotas) => findAlumnosTareaSuccess(r, tarea, vigente)),
     soloVigente(vigente, errorLectura),
     soloVigente(vigente, completado),
   );
 }
 
 export function findAlumnosTareaSuccess(
-  respuesta: unknown,
+  respuesta: RespuestaNotas,
   tarea: TareaVO | undefined,
   vigente: () => boolean,
 ): void {
@@ -66,7 +72,7 @@ export function findAlumnosTareaSuccess(
   ui.changePage('#calificarTarea');
 }
 
-export function findCalificacionesSistemaSuccess(respuesta: unknown): void {
+export function findCalificacionesSistemaSuccess(respuesta: RespuestaCalificaciones): void {
   const marcas = listaDe<CalificacionVO>(respuesta, 'calificacionVO');
   const opciones = () =>
     marcas.length === 0

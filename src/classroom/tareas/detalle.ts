@@ -4,7 +4,7 @@
  */
 
 import { Evaluacion } from '../../clases/beanLib';
-import type { AdjuntoTareaVO } from '../../clases/Evaluacion';
+import type { AdjuntoTareaVO, RespuestaAdjuntosTarea } from '../../clases/Evaluacion';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
@@ -63,7 +63,7 @@ function enlaceAdjunto(a: AdjuntoTareaVO): HTMLAnchorElement {
   return enlace;
 }
 
-export function findAdjuntosSuccess(respuesta: unknown): void {
+export function findAdjuntosSuccess(respuesta: RespuestaAdjuntosTarea): void {
   const lista = listaDe<AdjuntoTareaVO>(respuesta, 'adjuntoTareaVO');
   el.contenedorAdjuntos().replaceChildren(...lista.map(enlaceAdjunto));
   mostrar(el.seccionAdjuntos(), true);

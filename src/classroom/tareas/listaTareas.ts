@@ -3,7 +3,8 @@
  * one row per task.
  */
 import { Evaluacion, Grupo } from '../../clases/beanLib';
-import type { TareaVO } from '../../clases/Evaluacion';
+import type { RespuestaConvocatorias, RespuestaTareas, TareaVO } from '../../clases/Evaluacion';
+import type { RespuestaGrupos } from '../../clases/Grupo';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
@@ -34,7 +35,7 @@ export function getGrupos(): void {
   Grupo.findGrupos(getGruposSuccess, errorLectura);
 }
 
-export function getGruposSuccess(respuesta: unknown): void {
+export function getGruposSuccess(respuesta: RespuestaGrupos): void {
   const unico = rellenarGrupos(el.grupo(), respuesta);
   ui.hideLoading();
   if (unico) getConvocatoriasGrupo();
@@ -52,7 +53,7 @@ export function getConvocatoriasGrupo(): void {
 }
 
 /** "--Todas--" is chosen and the tasks of every period fetched at once. */
-export function getConvocatoriasGrupoSuccess(respuesta: unknown): void {
+export function getConvocatoriasGrupoSuccess(respuesta: RespuestaConvocatorias): void {
   const hay = rellenarConvocatorias(el.convocatoria(), respuesta, opcion('T', '--Todas--')) > 0;
   ui.hideLoading();
   if (hay) getTareas();
@@ -120,7 +121,7 @@ function filaTarea(t: TareaVO): HTMLLIElement {
   return li;
 }
 
-export function getTareasSuccess(respuesta: unknown): void {
+export function getTareasSuccess(respuesta: RespuestaTareas): void {
   const tareas = listaDe<TareaVO>(respuesta, 'tareaVO');
   estado.tareas = tareas;
   const hay = tareas.length > 0;

@@ -2,22 +2,13 @@ import * as device from '../../platform/device';
 import { type HttpOutcome, type HttpRequest, newRequest, type SendOptions, send } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as loading from '../../platform/ui/loading';
-import { entregar } from '../entrega';
+import { type CodigoBloqueo, type Exito, entregar, type Fallo } from '../entrega';
 import { isNumber } from '../util/basicos/listas';
 import { esRegistro } from '../util/registro';
 import { getAppInfo, getSesion, setSesion } from './almacenes';
 import { COD_ERROR_APP_BLOQUEADA, COD_ERROR_APP_OBSOLETA, controlEstadoApp } from './estadoApp';
 import { autenticaRequest, encripta, SIN_CONEXION } from './firma';
 import { Credenciales, type EstadoAplicacion, type RespuestaLogin, Sesion } from './registros';
-
-// biome-ignore lint/suspicious/noExplicitAny: each caller reads the reply as its own record
-export type OnSuccess = (reply: any, statusKind: string, request: HttpRequest) => void;
-export type OnError = (
-  request: HttpRequest,
-  kind: string,
-  errorText: string,
-  urlActualizacion?: string,
-) => void;
 
 const JSON_UTF8 = 'application/json; charset=UTF-8';
 const TIEMPO_MAXIMO = 20000;
@@ -47,16 +38,16 @@ function enviaFirmado(
   });
 }
 
-export function entrega(outcome: HttpOutcome, onSuccess?: OnSuccess, onError?: OnError): void {
+export function entrega<T>(outcome: HttpOutcome, onSuccess?: Exito<T>, onError?: Fallo): void {
   entregar(outcome, onSuccess, onError);
 }
 
 function bloqueaAcceso(
   request: HttpRequest,
-  codigo: string,
+  codigo: CodigoBloqueo,
   mensaje: string,
   urlActualizacion: string | undefined,
-  onError: OnError,
+  onError: Fallo,
 ): void {
   request.status = Number(codigo);
   request.responseText = mensaje;
@@ -70,8 +61,8 @@ function loginSuccess(
   reply: RespuestaLogin,
   statusKind: string,
   request: HttpRequest,
-  onSuccess: OnSuccess,
-  onError: OnError,
+  onSuccess: Exito<RespuestaLogin>,
+  onError: Fallo,
 ): void {
   const sesion = Sesion();
   sesion.aplic_id = aplicId;
@@ -106,8 +97,8 @@ export function doLogin(
   aplicId: string,
   usuario: string,
   password: string,
-  onSuccess: OnSuccess,
-  onError: OnError,
+  onSuccess: Exito<RespuestaLogin>,
+  onError: Fallo,
   passwordEncriptada?: boolean,
 ): boolean {
   device.cancelCurrentEvent();
@@ -141,7 +132,7 @@ export function doLogin(
  * Tells the server the session ends. The request is signed at the call, so the caller may drop
  * the session at once; it is sent to outlive the document.
  */
-export function doLogout(aplicId: string, onSuccess?: OnSuccess, onError?: OnError): boolean {
+export function doLogout(aplicId: string, onSuccess?: Exito<unknown>, onError?: Fallo): boolean {
   espera();
   const url = getAppInfo(aplicId)?.urlLogout ?? '';
   if (url) {
@@ -152,7 +143,7 @@ export function doLogout(aplicId: string, onSuccess?: OnSuccess, onError?: OnErr
   return false;
 }
 
-export function doCheckSesion(aplicId: string, onSuccess: OnSuccess, onError: OnError): boolean {
+export function doCheckSesion(aplicId: string, onSuccess: Exito<string>, onError: Fallo): boolean {
   device.cancelCurrentEvent(true);
   espera();
   void enviaFirmado(aplicId, {
@@ -163,7 +154,7 @@ export function doCheckSesion(aplicId: string, onSuccess: OnSuccess, onError: On
   return false;
 }
 
-export function doCheckStatus(aplicId: string, onSuccess: OnSuccess, onError: OnError): boolean {
+export function doCheckStatus(aplicId: string, onSuccess: Exito<EstadoAplicacion>, onError: Fallo): boolean {
   device.cancelCurrentEvent(true);
   espera();
   const app = getAppInfo(aplicId) as { urlCheckStatus?: string } | null;
@@ -175,7 +166,7 @@ export function doCheckStatus(aplicId: string, onSuccess: OnSuccess, onError: On
     if (!outcome.ok) return onError(outcome.request, outcome.kind, outcome.errorText);
     const { data, statusText, request } = outcome;
     controlEstadoApp(aplicId, data as EstadoAplicacion, {
-      admitir: () => onSuccess(data, statusText, request),
+      admitir: () => onSuccess(data as EstadoAplicacion, statusText, request),
       bloquear: (codigo, mensaje, url) => bloqueaAcceso(request, codigo, mensaje, url, onError),
     });
   });

@@ -1,5 +1,6 @@
 import * as device from '../../platform/device';
 import { perRun } from '../../platform/stores';
+import type { CodigoBloqueo } from '../entrega';
 import { abrirAppStore } from '../util/basicos/direcciones';
 import { compareVersion, getAppVersion } from '../util/basicos/versiones';
 import type { EstadoAplicacion } from './registros';
@@ -23,7 +24,7 @@ function appsActuOmitida(): unknown[] {
 
 export interface Decision {
   admitir(): void;
-  bloquear(codigo: string, mensaje: string, urlActualizacion?: string): void;
+  bloquear(codigo: CodigoBloqueo, mensaje: string, urlActualizacion?: string): void;
 }
 
 /** Whether the server lets this installed version in: blocked, obsolete, or a newer one offered once. */

@@ -4,6 +4,8 @@
  */
 import { Mensajeria } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type { Exito } from '../../clases/llamarConsulta';
+import type { AdjuntoMensajeVO, RespuestaAdjuntos } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
 import type { ErrorDescarga, FileEntry } from '../../infra/util/ficheros';
@@ -14,14 +16,14 @@ import * as ui from '../../platform/ui';
 import { hayRed, mostrar } from '../../shell/pantalla';
 import { crear, icono } from './dom';
 import { el, estado, vigenciaAdjuntos } from './estado';
-import { type Adjunto, nombreParaGuardar, texto } from './registros';
+import { nombreParaGuardar, texto } from './registros';
 
 type Codigo = number | string;
 
 const TITULO_ERROR = () => prop('mensaje.tituloErrorAdjunto') ?? 'Error al abrir adjunto';
 const ACEPTAR = () => prop('app.aceptar') ?? 'Aceptar';
 
-function enlace(a: Adjunto): HTMLElement {
+function enlace(a: AdjuntoMensajeVO): HTMLElement {
   const link = crear('a', 'enlaceAdjunto');
   link.href = '#';
   link.dataset.codigoAdjunto = texto(a.codigoAdjunto);
@@ -40,8 +42,8 @@ function enlace(a: Adjunto): HTMLElement {
 }
 
 /** Puts one link per attachment into the target; an empty list leaves it as it is. */
-function llenar(destino: HTMLElement, respuesta: unknown): boolean {
-  const lista = listaDe<Adjunto>(respuesta, 'adjuntoMensajeVO');
+function llenar(destino: HTMLElement, respuesta: RespuestaAdjuntos): boolean {
+  const lista = listaDe<AdjuntoMensajeVO>(respuesta, 'adjuntoMensajeVO');
   if (lista.length === 0) return false;
   destino.replaceChildren(
     ...lista.map((a) => {
@@ -66,14 +68,14 @@ export function ocultarAdjuntosLectura(): void {
 /** Fetches a message's attachment list; no completion, the message read hides the indicator. */
 export function findAdjuntos(
   codigo: Codigo,
-  success: (respuesta: unknown) => void,
+  success: Exito<RespuestaAdjuntos>,
   failure = errorAdjuntos,
 ): void {
   if (!hayRed()) return;
   Mensajeria.findAdjuntos(codigo, success, failure);
 }
 
-export function findAdjuntosLeerMensajeSuccess(respuesta: unknown): void {
+export function findAdjuntosLeerMensajeSuccess(respuesta: RespuestaAdjuntos): void {
   el.contenedorAdjuntos().replaceChildren();
   mostrar(el.seccionAdjuntos(), llenar(el.contenedorAdjuntos(), respuesta));
 }
@@ -90,8 +92,8 @@ export function cargarAdjuntosLectura(codigo: Codigo): void {
 }
 
 /** Fills the block of the message its attachments name. */
-export function findAdjuntosConversacionSuccess(respuesta: unknown): void {
-  const [primero] = listaDe<Adjunto>(respuesta, 'adjuntoMensajeVO');
+export function findAdjuntosConversacionSuccess(respuesta: RespuestaAdjuntos): void {
+  const [primero] = listaDe<AdjuntoMensajeVO>(respuesta, 'adjuntoMensajeVO');
   if (!primero) return;
   const destino = document.getElementById(`adjuntosConversacion_${texto(primero.codigoMensaje)}`);
   if (destino) llenar(destino, respuesta);

@@ -1,6 +1,7 @@
 /** The conversation page: the thread of a message as collapsible blocks, each with its attachments. */
 import { Mensajeria } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type { MensajeVO, RespuestaMensajes } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { completado, errorLectura, hayRed } from '../../shell/pantalla';
@@ -8,9 +9,9 @@ import { usuarioConectado } from '../../shell/usuarioConectado';
 import { errorAdjuntos, findAdjuntos, findAdjuntosConversacionSuccess } from './adjuntos';
 import { crear, icono, ponerLineas } from './dom';
 import { el, vigenciaConversacion } from './estado';
-import { esVerdad, type Mensaje, mismoCodigo, texto } from './registros';
+import { esVerdad, mismoCodigo, texto } from './registros';
 
-function bloque(m: Mensaje, propio: boolean, abierto: boolean): HTMLDetailsElement {
+function bloque(m: MensajeVO, propio: boolean, abierto: boolean): HTMLDetailsElement {
   const d = crear('details', 'bloqueConversacion');
   d.open = abierto;
   const s = crear('summary');
@@ -34,8 +35,8 @@ function bloque(m: Mensaje, propio: boolean, abierto: boolean): HTMLDetailsEleme
   return d;
 }
 
-export function findConversacionSuccess(respuesta: unknown, vigente: () => boolean): void {
-  const lista = listaDe<Mensaje>(respuesta, 'mensajeVO');
+export function findConversacionSuccess(respuesta: RespuestaMensajes, vigente: () => boolean): void {
+  const lista = listaDe<MensajeVO>(respuesta, 'mensajeVO');
   const yo = (usuarioConectado() as { codigoUsuario?: unknown } | null)?.codigoUsuario;
   const bloques = lista.map((m, i) => bloque(m, mismoCodigo(yo, m.codigoUsuarioRemitente), i === 0));
   el.colConversacion().replaceChildren(...bloques);
@@ -56,7 +57,7 @@ export function findConversacion(codigo: number | string): void {
   const vigente = vigenciaConversacion.nueva();
   Mensajeria.findConversacion(
     codigo,
-    soloVigente(vigente, (r: unknown) => findConversacionSuccess(r, vigente)),
+    soloVigente(vigente, (r: RespuestaMensajes) => findConversacionSuccess(r, vigente)),
     soloVigente(vigente, errorLectura),
     completado,
   );

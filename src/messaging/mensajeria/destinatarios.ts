@@ -4,6 +4,15 @@
  */
 import { Mensajeria } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type {
+  GrupoMensajeriaVO,
+  RespuestaGruposMensajeria,
+  RespuestaSubgrupos,
+  RespuestaUsuarios,
+  SubgrupoDestinatarioMensajeriaVO,
+  UsuarioDestinatarioMensajeriaVO,
+  ValorSubgrupoVO,
+} from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
@@ -12,28 +21,6 @@ import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
 import { completado, mostrar, opcion, texto } from '../../shell/pantalla';
 import { casillasDestinatarios, el, estado, ponerContadores, vigenciaDestinatarios } from './estado';
-
-interface GrupoMensajeria {
-  codigoInternoGrupo?: number | string;
-  denominacionParaPerfil?: string;
-  seleccionable?: string;
-}
-
-interface ValorSubgrupo {
-  indice?: number | string;
-  descripcion?: string;
-}
-
-interface SubgrupoMensajeria {
-  orden?: number | string;
-  descripcion?: string;
-  valores?: ValorSubgrupo | ValorSubgrupo[] | null;
-}
-
-interface UsuarioDestinatario {
-  codigoUsuario?: number | string;
-  denominacion?: string;
-}
 
 const LIMITE_ETIQUETA = 50;
 const TITULO_FALLO = 'Error al recuperar destinatarios';
@@ -109,8 +96,8 @@ export function getGrupos(): void {
   });
 }
 
-export function getGruposSuccess(r: unknown): void {
-  const grupos = listaDe<GrupoMensajeria>(r, 'grupoMensajeriaVO');
+export function getGruposSuccess(r: RespuestaGruposMensajeria): void {
+  const grupos = listaDe<GrupoMensajeriaVO>(r, 'grupoMensajeriaVO');
   const cbo = el.cboGrupo();
   if (grupos.length === 0) cbo.replaceChildren(opcion('', entre('gen.noDatos', 'No hay datos')));
   else
@@ -157,7 +144,7 @@ export function getUsuariosGrupo(): void {
   }
 }
 
-function selectorSubgrupo(s: SubgrupoMensajeria): HTMLElement {
+function selectorSubgrupo(s: SubgrupoDestinatarioMensajeriaVO): HTMLElement {
   const orden = texto(s.orden);
   const id = `cboSubgrupoMensajes${orden}`;
   const caja = document.createElement('div');
@@ -169,7 +156,7 @@ function selectorSubgrupo(s: SubgrupoMensajeria): HTMLElement {
   cbo.id = id;
   cbo.className = 'cboSubgrupo';
   cbo.dataset.orden = orden;
-  const valores = listaDe<ValorSubgrupo>({ v: s.valores }, 'v');
+  const valores = listaDe<ValorSubgrupoVO>({ v: s.valores }, 'v');
   cbo.append(
     valores.length === 0
       ? opcion('', entre('gen.noDatos', 'No hay datos'))
@@ -181,8 +168,8 @@ function selectorSubgrupo(s: SubgrupoMensajeria): HTMLElement {
   return caja;
 }
 
-export function findSubgruposSuccess(r: unknown): void {
-  const subgrupos = listaDe<SubgrupoMensajeria>(r, 'subgrupoDestinatarioMensajeriaVO');
+export function findSubgruposSuccess(r: RespuestaSubgrupos): void {
+  const subgrupos = listaDe<SubgrupoDestinatarioMensajeriaVO>(r, 'subgrupoDestinatarioMensajeriaVO');
   if (subgrupos.length === 0) {
     void device.alert(
       prop('selecDestinatarios.errorNoSubgrupos') ?? 'No se ha podido cargar la información de subgrupos.',
@@ -225,7 +212,7 @@ function vistaUsuarios(): ui.ListView {
   return estado.vistaDestinatarios;
 }
 
-function filaUsuario(u: UsuarioDestinatario): HTMLLIElement {
+function filaUsuario(u: UsuarioDestinatarioMensajeriaVO): HTMLLIElement {
   const codigo = texto(u.codigoUsuario);
   const nombre = texto(u.denominacion);
   const li = document.createElement('li');
@@ -245,8 +232,8 @@ function filaUsuario(u: UsuarioDestinatario): HTMLLIElement {
   return li;
 }
 
-export function getUsuariosGrupoSuccess(r: unknown): void {
-  const usuarios = listaDe<UsuarioDestinatario>(r, 'usuarioDestinatarioMensajeriaVO');
+export function getUsuariosGrupoSuccess(r: RespuestaUsuarios): void {
+  const usuarios = listaDe<UsuarioDestinatarioMensajeriaVO>(r, 'usuarioDestinatarioMensajeriaVO');
   el.ulDestinatarios().replaceChildren(...usuarios.map(filaUsuario));
   vistaUsuarios().refresh();
   mostrar(el.listaDestinatarios(), usuarios.length > 0);

@@ -3,11 +3,11 @@
  * mode, the message shown, reply mode and the composer's recipients, and the tickets that drop
  * replies belonging to an earlier choice.
  */
+import type { MensajeVO } from '../../clases/Mensajeria';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
 import { crearEnvio } from '../../shell/mensajeEnviar';
 import { elemento } from '../../shell/pantalla';
-import type { Mensaje } from './registros';
 
 export type Sentido = 'R' | 'E';
 
@@ -15,7 +15,7 @@ export const estado = {
   cSentidoMensajes: 'R' as Sentido,
   /** Direction of the rows on the list now; a delete uses its keys. */
   sentidoMostrado: 'R' as Sentido,
-  listaMensajes: [] as Mensaje[],
+  listaMensajes: [] as MensajeVO[],
   lEditando: false,
   /** A delete is under way: Eliminar waits for it rather than sending the keys again. */
   borrando: false,

@@ -3,6 +3,7 @@
  * the read mark, reply and view-reply, and the folded recipients and body.
  */
 import { Mensajeria } from '../../clases/beanLib';
+import type { MensajeVO } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
@@ -11,18 +12,9 @@ import { cargarAdjuntosLectura, ocultarAdjuntosLectura } from './adjuntos';
 import { ponerImagen, ponerLineas } from './dom';
 import { estado, vigenciaAdjuntos, vigenciaMensaje } from './estado';
 import { filaDeCodigo } from './lista';
-import {
-  esVerdad,
-  hayCodigo,
-  iconoLeido,
-  type Mensaje,
-  mismoCodigo,
-  sinCampos,
-  texto,
-  vecinos,
-} from './registros';
+import { esVerdad, hayCodigo, iconoLeido, mismoCodigo, sinCampos, texto, vecinos } from './registros';
 
-type Codigo = Mensaje['codigoMensaje'];
+type Codigo = MensajeVO['codigoMensaje'];
 
 const PLEGABLES = ['verMsgDestinatarios', 'mensaje'];
 const LIMITE_PLEGADO = 100;
@@ -38,7 +30,7 @@ function plegar(): void {
 }
 
 /** Fills the fields, folds the long ones and shows the page with its previous and next. */
-function rellenar(m: Mensaje, anterior: Codigo | undefined, siguiente: Codigo | undefined): void {
+function rellenar(m: MensajeVO, anterior: Codigo | undefined, siguiente: Codigo | undefined): void {
   for (const id of PLEGABLES) ui.unshorten(elemento(id));
   elemento('fecha').textContent = texto(m.fechaEnvioString);
   elemento('verMsgRemitente').textContent = texto(m.remitenteTexto);
@@ -59,7 +51,7 @@ function rellenar(m: Mensaje, anterior: Codigo | undefined, siguiente: Codigo | 
   if (ui.activePage()?.id !== 'leerMensaje') ui.changePage('#leerMensaje');
 }
 
-function mostrado(m: Mensaje): void {
+function mostrado(m: MensajeVO): void {
   estado.codMensajeAnterior = estado.codMensajeActual;
   estado.codMensajeActual = m.codigoMensaje ?? 0;
   if (esVerdad(m.adjuntos)) cargarAdjuntosLectura(m.codigoMensaje ?? 0);
@@ -67,7 +59,7 @@ function mostrado(m: Mensaje): void {
 }
 
 export function findMensajeRecibidoSuccess(
-  m: Mensaje | undefined,
+  m: MensajeVO | null | undefined,
   anterior?: Codigo,
   siguiente?: Codigo,
 ): void {
@@ -107,7 +99,7 @@ export function findMensajeRecibidoSuccess(
 }
 
 export function findMensajeEnviadoSuccess(
-  m: Mensaje | undefined,
+  m: MensajeVO | null | undefined,
   anterior?: Codigo,
   siguiente?: Codigo,
 ): void {
@@ -130,7 +122,7 @@ export function findMensaje(codigo: Codigo): void {
   const fetch = estado.cSentidoMensajes === 'R' ? Mensajeria.findRecibido : Mensajeria.findEnviado;
   fetch(
     codigo ?? 0,
-    soloVigente(vigente, (m: Mensaje) => mostrarlo(m, anterior, siguiente)),
+    soloVigente(vigente, (m: MensajeVO | null | undefined) => mostrarlo(m, anterior, siguiente)),
     soloVigente(vigente, errorLectura),
     completado,
   );
@@ -144,7 +136,7 @@ export function findMensajeEnviadoServidor(codigo: Codigo): void {
   vigenciaAdjuntos.invalidar();
   Mensajeria.findEnviado(
     codigo ?? 0,
-    soloVigente(vigente, (m: Mensaje) => {
+    soloVigente(vigente, (m: MensajeVO | null | undefined) => {
       // A reply with nothing to show leaves the received message, and its back, as they were.
       if (sinCampos(m)) return;
       estado.lVerRespuesta = true;
@@ -156,7 +148,7 @@ export function findMensajeEnviadoServidor(codigo: Codigo): void {
 }
 
 /** The message of the reply is read: its record and its row show it. */
-export function marcarLeidoSuccess(respuesta: Mensaje | undefined): void {
+export function marcarLeidoSuccess(respuesta: MensajeVO | null | undefined): void {
   const codigo = respuesta?.codigoMensaje;
   const m = estado.listaMensajes.find((x) => mismoCodigo(x.codigoMensaje, codigo));
   if (m) m.leido = 'true';

@@ -4,6 +4,7 @@
  */
 import { Mensajeria, Notificacion } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type { MensajeVO, RespuestaMensajes, RespuestaRecibidos } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
@@ -19,7 +20,6 @@ import {
   horaDe,
   iconoEnviado,
   iconoRecibido,
-  type Mensaje,
   ordenarArray,
   texto,
 } from './registros';
@@ -60,7 +60,7 @@ function moldeFila(): HTMLLIElement {
   return molde;
 }
 
-function fila(m: Mensaje, recibido: boolean): HTMLLIElement {
+function fila(m: MensajeVO, recibido: boolean): HTMLLIElement {
   const li = moldeFila().cloneNode(true) as HTMLLIElement;
   // Attributes set directly and the mould's children walked by hand: a hundred rows are built
   // between the list's reply and its first frame.
@@ -110,9 +110,9 @@ export function alCambiarGrupo(): void {
   listaVista().relayDividers();
 }
 
-function pintar(respuesta: unknown, recibidos: boolean): void {
+function pintar(respuesta: RespuestaRecibidos | RespuestaMensajes, recibidos: boolean): void {
   ui.showLoading();
-  const lista = listaDe<Mensaje>(respuesta, recibidos ? 'mensajeRecibidoVO' : 'mensajeVO');
+  const lista = listaDe<MensajeVO>(respuesta, recibidos ? 'mensajeRecibidoVO' : 'mensajeVO');
   estado.listaMensajes = lista;
   estado.sentidoMostrado = recibidos ? 'R' : 'E';
   const grupos: string[] = [];
@@ -136,8 +136,8 @@ function revisarAlertas(): void {
   for (const b of document.querySelectorAll('.btnUsuario')) b.classList.remove('notificaciones');
 }
 
-export const getRecibidosSuccess = (respuesta: unknown) => pintar(respuesta, true);
-export const getEnviadosSuccess = (respuesta: unknown) => pintar(respuesta, false);
+export const getRecibidosSuccess = (respuesta: RespuestaRecibidos) => pintar(respuesta, true);
+export const getEnviadosSuccess = (respuesta: RespuestaMensajes) => pintar(respuesta, false);
 
 /** Loads the list of the current direction; `filtro` is the read filter of the received list. */
 export function getMensajes(filtro: string): void {

@@ -1,33 +1,8 @@
 /** The message records as the screen reads them: flags, codes, dates, icons and names. */
+import type { MensajeVO } from '../../clases/Mensajeria';
 import { texto } from '../../shell/pantalla';
 
 export { texto };
-
-/** A message as the server sends it; every field may be absent. */
-export interface Mensaje {
-  codigoMensaje?: number | string;
-  codigoDestinatario?: number | string;
-  asunto?: string;
-  remitenteTexto?: string;
-  destinatariosTexto?: string;
-  codigoInternoGrupo?: number | string;
-  grupoTexto?: string;
-  fechaEnvioString?: string;
-  leido?: string;
-  respuesta?: string;
-  codigoMensajeRespuesta?: number | string;
-  adjuntos?: string;
-  codigoUsuarioRemitente?: number | string;
-  codigoMensajeOrigen?: number | string;
-  textoMensaje?: string;
-}
-
-export interface Adjunto {
-  codigoAdjunto?: number | string;
-  codigoMensaje?: number | string;
-  nombreFichero?: string;
-  tamano?: number | string;
-}
 
 /** The group every message without one is filed under, in every language. */
 export const OTROS_GRUPOS = 'No asignados a grupo';
@@ -38,17 +13,17 @@ export const esVerdad = (v: unknown) => v === 'true' || v === true;
 export const mismoCodigo = (a: unknown, b: unknown) => texto(a) !== '' && texto(a) === texto(b);
 
 /** A reply with no record, or a record of no fields: nothing to show. */
-export function sinCampos(m: Mensaje | null | undefined): m is null | undefined {
+export function sinCampos(m: MensajeVO | null | undefined): m is null | undefined {
   return !m || typeof m !== 'object' || Object.keys(m).length === 0;
 }
 
 /** Present and not 0. */
 export const hayCodigo = (v: unknown) => texto(v) !== '' && Number(v) !== 0;
 
-export const fechaDe = (m: Mensaje) => texto(m.fechaEnvioString).slice(0, 10);
-export const horaDe = (m: Mensaje) => texto(m.fechaEnvioString).slice(11, 16);
+export const fechaDe = (m: MensajeVO) => texto(m.fechaEnvioString).slice(0, 10);
+export const horaDe = (m: MensajeVO) => texto(m.fechaEnvioString).slice(11, 16);
 
-export function grupoDe(m: Mensaje): string {
+export function grupoDe(m: MensajeVO): string {
   return hayCodigo(m.codigoInternoGrupo) ? texto(m.grupoTexto) : OTROS_GRUPOS;
 }
 
@@ -60,7 +35,7 @@ export function ordenarArray(a: string, b: string): number {
 }
 
 /** Image name of a received message's state: base, then the suffix of reply and answered. */
-export function iconoRecibido(m: Mensaje): string {
+export function iconoRecibido(m: MensajeVO): string {
   const base = esVerdad(m.leido) ? 'email_open' : 'email';
   const respuesta = esVerdad(m.respuesta);
   const contestado = Number(m.codigoMensajeRespuesta) > 0;
@@ -68,7 +43,7 @@ export function iconoRecibido(m: Mensaje): string {
   return base + sufijo;
 }
 
-export function iconoEnviado(m: Mensaje): string {
+export function iconoEnviado(m: MensajeVO): string {
   return esVerdad(m.respuesta) ? 'email_open_go' : 'email_open';
 }
 
@@ -79,9 +54,9 @@ export function iconoLeido(nombre: string): string {
 
 /** The records just before and after the code in the fetched list; none at either end. */
 export function vecinos(
-  lista: readonly Mensaje[],
+  lista: readonly MensajeVO[],
   codigo: unknown,
-): { anterior?: Mensaje['codigoMensaje']; siguiente?: Mensaje['codigoMensaje'] } {
+): { anterior?: MensajeVO['codigoMensaje']; siguiente?: MensajeVO['codigoMensaje'] } {
   const i = lista.findIndex((m) => mismoCodigo(m.codigoMensaje, codigo));
   if (i < 0) return {};
   return { anterior: lista[i - 1]?.codigoMensaje, siguiente: lista[i + 1]?.codigoMensaje };

@@ -41,7 +41,7 @@ export function abrirCita(codigo: string, tipo: string): void {
   Agenda.findCita(codigo, tipo, soloVigente(vigente, findCitaSuccess), soloVigente(vigente, errorLectura));
 }
 
-export function findCitaSuccess(respuesta: unknown): void {
+export function findCitaSuccess(respuesta: CitaAgendaVO | null | undefined): void {
   ui.hideLoading();
   // A reply with no fields is as empty as no reply: it would open a blank form.
   if (!esRegistro(respuesta) || Object.keys(respuesta).length === 0) return;

@@ -1,5 +1,5 @@
 /** The day view: the day's read, its heading and list, the alerts it marks reviewed. */
-import type { CitaAgendaVO } from '../../clases/Agenda';
+import type { CitaAgendaVO, RespuestaCitas } from '../../clases/Agenda';
 import { Agenda, Notificacion } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
@@ -24,7 +24,7 @@ export function getCitasFecha(abrir: AbrirCita): void {
   estado.leyendoDia = true;
   Agenda.findCitasFecha(
     estado.fechaActual,
-    soloVigente(vigente, (r: unknown) => getCitasFechaSuccess(r, abrir)),
+    soloVigente(vigente, (r: RespuestaCitas) => getCitasFechaSuccess(r, abrir)),
     soloVigente(vigente, errorLectura),
   );
 }
@@ -57,7 +57,7 @@ function marcarAlertasRevisadas(): void {
   }
 }
 
-export function getCitasFechaSuccess(respuesta: unknown, abrir: AbrirCita): void {
+export function getCitasFechaSuccess(respuesta: RespuestaCitas, abrir: AbrirCita): void {
   estado.leyendoDia = false;
   el.cabecera().textContent = getFechaFormateada(estado.fechaActual, idioma(), estado.textos);
   const citas = listaDe<CitaAgendaVO>(respuesta, 'citaAgendaVO');

@@ -1,6 +1,12 @@
 /** The timetable pop-up: the teacher's lessons on the weekday of the day shown. */
 import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type {
+  PlantillaHorarioVO,
+  RespuestaHorario,
+  RespuestaPlantillas,
+  TramoHorarioCompletoVO,
+} from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { estaVisible, tavixPopup } from '../../infra/tavixPopup';
 import * as device from '../../platform/device';
@@ -9,23 +15,12 @@ import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantal
 import { crear } from '../dom';
 import { el, estado, vigenciaHorario } from './estado';
 
-interface PlantillaHorarioVO {
-  codigoPlantilla?: number | string;
-  denominacionPlantilla?: string;
-}
-
-interface TramoDiaVO {
-  horaInicioFormateada?: string;
-  horaFinFormateada?: string;
-  denominacionActividad?: string;
-}
-
 /** Asked at the start with the first day, without a check or an indicator of its own. */
 export function getPlantillas(): void {
   TramoHorario.findPlantillas(getPlantillasSuccess, errorLectura);
 }
 
-export function getPlantillasSuccess(respuesta: unknown): void {
+export function getPlantillasSuccess(respuesta: RespuestaPlantillas): void {
   const plantillas = listaDe<PlantillaHorarioVO>(respuesta, 'plantillaHorarioVO');
   const select = el.plantilla();
   el.btnHorario().disabled = plantillas.length === 0;
@@ -91,8 +86,8 @@ function refrescaScroller(tabla: HTMLTableElement): void {
   el.scrollHorario().replaceChildren(scroller);
 }
 
-export function getHorarioDiarioSuccess(respuesta: unknown): void {
-  const tramos = listaDe<TramoDiaVO>(respuesta, 'tramoHorarioCompletoVO');
+export function getHorarioDiarioSuccess(respuesta: RespuestaHorario): void {
+  const tramos = listaDe<TramoHorarioCompletoVO>(respuesta, 'tramoHorarioCompletoVO');
   const tabla = crear('table', 'tblHorarioDia');
   const cab = crear('thead');
   cab.append(fila([estado.textos.hora, estado.textos.abreviatura], 'th'));

@@ -1,5 +1,5 @@
 /** The month view: the month calendar in its pop-up, the days holding appointments marked. */
-import type { DiaAgendaVO } from '../../clases/Agenda';
+import type { DiaAgendaVO, RespuestaDias } from '../../clases/Agenda';
 import { Agenda } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
@@ -22,7 +22,7 @@ export function getCitasMes(fecha: Date): void {
   );
 }
 
-export function getCitasMesSuccess(respuesta: unknown): void {
+export function getCitasMesSuccess(respuesta: RespuestaDias): void {
   const dias = listaDe<DiaAgendaVO>(respuesta, 'diaAgendaVO').map((d) => texto(d.fechaString));
   estado.calendario?.set({
     marks: dias,

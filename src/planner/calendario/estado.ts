@@ -1,10 +1,11 @@
 /** What the school calendar screen keeps while its document lives. */
+import type { DiaFestivoVO } from '../../clases/TramoHorario';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import type { MonthCalendar } from '../../platform/pickers/monthCalendar';
 import type * as ui from '../../platform/ui';
 import { elemento } from '../../shell/pantalla';
-import type { DiaFestivo, TextosCalendario } from './festivos';
+import type { TextosCalendario } from './festivos';
 
 export const el = {
   pagina: () => elemento('calendario'),
@@ -18,7 +19,7 @@ export const el = {
 
 export const estado = {
   /** The holidays of the last month reply: taps on the calendar are answered from them. */
-  listFestivos: [] as DiaFestivo[],
+  listFestivos: [] as DiaFestivoVO[],
   /** Set once the month of the calendar's chosen day has been queried; cleared when another month shows. */
   lCalenCargado: false,
   calendario: undefined as MonthCalendar | undefined,

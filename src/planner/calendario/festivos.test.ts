@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { DiaFestivoVO } from '../../clases/TramoHorario';
 import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import {
   anioCurso,
-  type DiaFestivo,
   diasCalendario,
   divisorMes,
   festivoDelDia,
@@ -28,7 +28,7 @@ const EN: TextosCalendario = {
   fiestaAutonomica: 'Regional holiday',
 };
 
-const FESTIVOS: DiaFestivo[] = [
+const FESTIVOS: DiaFestivoVO[] = [
   { fechaString: '08-09-2026', ambito: 'Localidad', descripcion: 'Virgen de San Lorenzo' },
   { fechaString: '12-10-2026', ambito: 'Nacional', descripcion: 'Fiesta Nacional de España' },
   { fechaString: '12-10-2026', ambito: 'Localidad', descripcion: 'Fiesta del barrio' },

@@ -2,13 +2,8 @@
  * The school calendar's holidays as plain data: their day keys, their kind, what the month
  * calendar enables and marks, the holiday alert's text and the list's month dividers.
  */
+import type { DiaFestivoVO } from '../../clases/TramoHorario';
 import { claveDeFechaString } from '../fechas';
-
-export interface DiaFestivo {
-  fechaString?: string;
-  ambito?: string;
-  descripcion?: string;
-}
 
 export interface TextosCalendario {
   fecha: string;
@@ -22,16 +17,16 @@ export interface TextosCalendario {
 
 const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function claveFestivo(f: DiaFestivo): string {
+export function claveFestivo(f: DiaFestivoVO): string {
   return claveDeFechaString(t(f.fechaString));
 }
 
 /** "Localidad" is a local holiday; any other scope, an empty one too, a regional one. */
-export function esLocal(f: DiaFestivo): boolean {
+export function esLocal(f: DiaFestivoVO): boolean {
   return f.ambito === 'Localidad';
 }
 
-export function tipoFestivo(f: DiaFestivo, textos: TextosCalendario): string {
+export function tipoFestivo(f: DiaFestivoVO, textos: TextosCalendario): string {
   return esLocal(f) ? textos.fiestaLocal : textos.fiestaAutonomica;
 }
 
@@ -48,7 +43,7 @@ export interface DiasCalendario {
 }
 
 /** Every holiday can be tapped; local ones get the mark, regional ones the alternative mark. */
-export function diasCalendario(festivos: readonly DiaFestivo[]): DiasCalendario {
+export function diasCalendario(festivos: readonly DiaFestivoVO[]): DiasCalendario {
   return {
     habilitados: festivos.map(claveFestivo),
     locales: festivos.filter(esLocal).map(claveFestivo),
@@ -57,13 +52,13 @@ export function diasCalendario(festivos: readonly DiaFestivo[]): DiasCalendario 
 }
 
 /** The last holiday of the reply on that day, if any. */
-export function festivoDelDia(festivos: readonly DiaFestivo[], clave: string): DiaFestivo | undefined {
+export function festivoDelDia(festivos: readonly DiaFestivoVO[], clave: string): DiaFestivoVO | undefined {
   for (let i = festivos.length - 1; i >= 0; i--) if (claveFestivo(festivos[i]) === clave) return festivos[i];
   return undefined;
 }
 
 /** The holiday alert's three lines; empty when no holiday is given. */
-export function mensajeFestivo(f: DiaFestivo | undefined, textos: TextosCalendario): string {
+export function mensajeFestivo(f: DiaFestivoVO | undefined, textos: TextosCalendario): string {
   if (!f) return '';
   return [
     `${textos.fecha}: ${t(f.fechaString)}`,

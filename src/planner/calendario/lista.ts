@@ -1,12 +1,13 @@
 /** List mode: every holiday of the school year, under month dividers, with a text filter. */
 import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type { CalendarioVO, DiaFestivoVO } from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { errorLectura, texto } from '../../shell/pantalla';
 import { crear } from '../dom';
 import { el, estado, vigenciaLista } from './estado';
-import { type DiaFestivo, divisorMes, esLocal, tipoFestivo } from './festivos';
+import { divisorMes, esLocal, tipoFestivo } from './festivos';
 import { antesDeLeer } from './lecturas';
 
 function lista(): ui.ListView {
@@ -26,7 +27,7 @@ export function getFechasListaCalendario(): void {
   );
 }
 
-function fila(f: DiaFestivo): HTMLLIElement {
+function fila(f: DiaFestivoVO): HTMLLIElement {
   const li = crear('li', 'filaFestivo');
   li.dataset.fecha = texto(f.fechaString);
   const cabecera = crear('h3', 'cabeceraFestivo');
@@ -42,8 +43,8 @@ function fila(f: DiaFestivo): HTMLLIElement {
   return li;
 }
 
-export function getFechasListaCalendarioSuccess(respuesta: unknown): void {
-  const festivos = listaDe<DiaFestivo>(respuesta, 'diasFestivos');
+export function getFechasListaCalendarioSuccess(respuesta: CalendarioVO | null | undefined): void {
+  const festivos = listaDe<DiaFestivoVO>(respuesta, 'diasFestivos');
   const ul = el.ulListaCalen();
   const v = lista();
   if (festivos.length === 0) {

@@ -1,6 +1,7 @@
 /** Calendar mode: one month of holidays on the month calendar, its queries and the holiday alert. */
 import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type { CalendarioVO, DiaFestivoVO } from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as device from '../../platform/device';
 import { createMonthCalendar, type MonthCalendar } from '../../platform/pickers/monthCalendar';
@@ -9,7 +10,7 @@ import { afterNextPaint } from '../../platform/ui/frames';
 import { errorLectura, idioma } from '../../shell/pantalla';
 import { deClaveDia, fechaLocal } from '../fechas';
 import { el, estado, vigenciaMes } from './estado';
-import { anioCurso, type DiaFestivo, diasCalendario, festivoDelDia, mensajeFestivo } from './festivos';
+import { anioCurso, diasCalendario, festivoDelDia, mensajeFestivo } from './festivos';
 import { antesDeLeer } from './lecturas';
 
 /** Queries the holidays of the month holding `fecha` (months counted from 1). */
@@ -25,14 +26,10 @@ export function getFechasCalendario(fecha: Date): void {
   );
 }
 
-interface CalendarioCurso {
-  cursoAcademico?: unknown;
-}
-
-export function getFechasCalendarioSuccess(respuesta: unknown): void {
-  estado.listFestivos = listaDe<DiaFestivo>(respuesta, 'diasFestivos');
+export function getFechasCalendarioSuccess(respuesta: CalendarioVO | null | undefined): void {
+  estado.listFestivos = listaDe<DiaFestivoVO>(respuesta, 'diasFestivos');
   const dias = diasCalendario(estado.listFestivos);
-  const anio = anioCurso((respuesta as CalendarioCurso | null)?.cursoAcademico);
+  const anio = anioCurso(respuesta?.cursoAcademico);
   estado.primeraRespuesta = true;
   el.datePicker().setAttribute('aria-busy', 'false');
   const cal = calendario();

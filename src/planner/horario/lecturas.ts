@@ -1,23 +1,21 @@
 /** The screen's three reads: templates, legend and a template's week. */
 import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
+import type {
+  PlantillaHorarioVO,
+  RespuestaHorario,
+  RespuestaLeyenda,
+  RespuestaPlantillas,
+  TramoHorarioCompletoVO,
+  TramoHorarioLeyendaMateriaVO,
+} from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
 import { crear } from '../dom';
 import { el, estado, vigenciaHorario } from './estado';
 import { pintaHorario } from './pintar';
-import { cabecerasHoras, mayorHora, type TramoCompleto } from './tabla';
-
-interface PlantillaHorarioVO {
-  codigoPlantilla?: number | string;
-  denominacionPlantilla?: string;
-}
-
-interface LeyendaVO {
-  abreviatura?: string;
-  descripcion?: string;
-}
+import { cabecerasHoras, mayorHora } from './tabla';
 
 /** False when there was no network (the error dialog is then on its way). */
 export function getPlantillas(): boolean {
@@ -28,7 +26,7 @@ export function getPlantillas(): boolean {
   return true;
 }
 
-export function getPlantillasSuccess(respuesta: unknown): void {
+export function getPlantillasSuccess(respuesta: RespuestaPlantillas): void {
   const plantillas = listaDe<PlantillaHorarioVO>(respuesta, 'plantillaHorarioVO');
   const select = el.plantilla();
   select.replaceChildren(
@@ -52,8 +50,8 @@ export function getLeyenda(): void {
   TramoHorario.findLeyenda(getLeyendaSuccess, errorLectura);
 }
 
-export function getLeyendaSuccess(respuesta: unknown): void {
-  const filas = listaDe<LeyendaVO>(respuesta, 'tramoHorarioLeyendaMateriaVO');
+export function getLeyendaSuccess(respuesta: RespuestaLeyenda): void {
+  const filas = listaDe<TramoHorarioLeyendaMateriaVO>(respuesta, 'tramoHorarioLeyendaMateriaVO');
   const fila = (celdas: string[], tag: 'th' | 'td') => {
     const tr = crear('tr');
     for (const c of celdas) {
@@ -82,8 +80,8 @@ export function getHorarioCompleto(): void {
   );
 }
 
-export function getHorarioCompletoSuccess(respuesta: unknown): void {
-  const tramos = listaDe<TramoCompleto>(respuesta, 'tramoHorarioCompletoVO');
+export function getHorarioCompletoSuccess(respuesta: RespuestaHorario): void {
+  const tramos = listaDe<TramoHorarioCompletoVO>(respuesta, 'tramoHorarioCompletoVO');
   estado.datos = { ...estado.datos, tramos, mayorHora: mayorHora(tramos), cabeceras: cabecerasHoras(tramos) };
   pintaHorario();
 }

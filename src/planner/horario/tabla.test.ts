@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { TramoHorarioCompletoVO } from '../../clases/TramoHorario';
 import {
   cabecerasHoras,
   type DatosHorario,
@@ -8,7 +9,6 @@ import {
   getTramo,
   mayorHora,
   type Tabla,
-  type TramoCompleto,
 } from './tabla';
 
 const DIAS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes'];
@@ -19,7 +19,7 @@ function tramo(
   actividad: string,
   inicio = 0,
   fin = 0,
-): TramoCompleto {
+): TramoHorarioCompletoVO {
   return {
     orden,
     numeroHora: `${orden}ª`,
@@ -34,7 +34,7 @@ function tramo(
 
 // Hours 1, 2 and 4 (none for 3); two slots on Monday's first hour, the later one wins; a Saturday
 // slot at hour 4; hour 2 comes twice with different times: the later slot's heading is used.
-const TRAMOS: TramoCompleto[] = [
+const TRAMOS: TramoHorarioCompletoVO[] = [
   tramo(1, 1, '1A/MAT/A-11', 510, 565),
   tramo(2, '2', '2B/MAT/A-12', 565, 620),
   tramo(1, 1, '1B/MAT/A-12', 510, 565),

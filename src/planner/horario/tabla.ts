@@ -3,18 +3,7 @@
  * weekday and hour, and the two tables (days as rows, hours as rows) with what each marks as
  * current. "Now" comes in as a weekday and a minute of the day.
  */
-
-/** One weekly lesson slot as the server sends it; numbers may come as numeric texts. */
-export interface TramoCompleto {
-  orden?: number | string;
-  numeroHora?: string;
-  horaInicioFormateada?: string;
-  horaFinFormateada?: string;
-  horaInicio?: number | string;
-  horaFin?: number | string;
-  numDiaSemana?: number | string;
-  denominacionActividad?: string;
-}
+import type { TramoHorarioCompletoVO } from '../../clases/TramoHorario';
 
 /** One hour heading, copied from a slot. */
 export interface HoraHorario {
@@ -47,7 +36,7 @@ function ultimo<T>(lista: readonly T[], cumple: (x: T) => boolean): T | undefine
 
 const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function horaHorario(tramo: TramoCompleto): HoraHorario {
+export function horaHorario(tramo: TramoHorarioCompletoVO): HoraHorario {
   return {
     orden: tramo.orden,
     descripcion: `${t(tramo.numeroHora)} (${t(tramo.horaInicioFormateada)}-${t(tramo.horaFinFormateada)})`,
@@ -62,12 +51,12 @@ export function ordenHoras(a: HoraHorario, b: HoraHorario): number {
 }
 
 /** One heading per slot, sorted (several slots of an hour give several headings). */
-export function cabecerasHoras(tramos: readonly TramoCompleto[]): HoraHorario[] {
+export function cabecerasHoras(tramos: readonly TramoHorarioCompletoVO[]): HoraHorario[] {
   return tramos.map(horaHorario).sort(ordenHoras);
 }
 
 /** The greatest whole-number `orden`; slots whose `orden` is no number do not count. */
-export function mayorHora(tramos: readonly TramoCompleto[]): number {
+export function mayorHora(tramos: readonly TramoHorarioCompletoVO[]): number {
   let mayor = 0;
   for (const tramo of tramos) {
     const n = Number.parseInt(t(tramo.orden), 10);
@@ -83,15 +72,15 @@ export function getCabeceraHora(cabeceras: readonly HoraHorario[], hora: number)
 
 /** The last slot, in reply order, of that weekday and hour. */
 export function getTramo(
-  tramos: readonly TramoCompleto[],
+  tramos: readonly TramoHorarioCompletoVO[],
   dia: number,
   hora: number,
-): TramoCompleto | undefined {
+): TramoHorarioCompletoVO | undefined {
   return ultimo(tramos, (x) => Number(x.numDiaSemana) === dia && Number(x.orden) === hora);
 }
 
 export interface DatosHorario {
-  tramos: readonly TramoCompleto[];
+  tramos: readonly TramoHorarioCompletoVO[];
   cabeceras: readonly HoraHorario[];
   mayorHora: number;
   /** Monday to Friday. */

@@ -9,6 +9,7 @@ import * as validator from '../../platform/validator';
 import { type CajaError, mostrarErrorEnCaja, ocultarErrorEnCaja } from '../errorEnCaja';
 import { elemento, enlazarAyuda, idioma, prefijoLoad, texto } from '../pantalla';
 import { alPulsar } from '../pulsar';
+import type { RespuestaCambiarPassword } from '../Sesion';
 import * as Sesion from '../Sesion';
 import { estado, unSoloUso } from './estado';
 import { distintoDe, peticionCambiarPassword, textoDelError } from './registros';
@@ -18,11 +19,6 @@ const CONTRA = 'cambiarPassContra';
 const NUEVA = 'cambiarPassNuevaContra';
 const REPETIR = 'cambiarPassRepetirContra';
 const CAMPOS = [CONTRA, NUEVA, REPETIR];
-
-export interface RespuestaCambiarPassword {
-  exito?: unknown;
-  error?: { codigoError?: unknown; descripcionError?: unknown } | null;
-}
 
 const caja = (): CajaError => ({ caja: elemento('errores'), mensaje: elemento('msgError') });
 const campo = (id: string) => elemento<HTMLInputElement>(id);

@@ -1,30 +1,13 @@
 /** What the user screen keeps while its document lives. */
 import type { Validator } from '../../platform/validator';
+import type { PersonaVO } from '../Sesion';
 
 export const PAGINA_FICHA = 'fichaUsuario';
 export const PAGINA_CAMBIO = 'fichaCambiarPass';
 
-/** The user's record as the login stored it; the fields the card reads. */
-export interface PersonaUsuario {
-  nombre?: unknown;
-  apellido1?: unknown;
-  apellido2?: unknown;
-  identificador?: unknown;
-  login?: unknown;
-  provincia?: { denominacion?: unknown } | null;
-  municipio?: { denominacion?: unknown } | null;
-  localidad?: { denominacion?: unknown } | null;
-  calle?: unknown;
-  CP?: unknown;
-  email?: unknown;
-  telefono?: unknown;
-  telefonoMovil?: unknown;
-  credencialesUnSoloUso?: unknown;
-}
-
 export const estado = {
   /** Read once, at the start. */
-  persona: {} as PersonaUsuario,
+  persona: {} as PersonaVO,
   /** Close text of the in-app browser. */
   textoCerrar: 'Cerrar',
   validador: undefined as Validator | undefined,

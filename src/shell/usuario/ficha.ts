@@ -3,13 +3,14 @@ import * as Util from '../../infra/Util';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { buscar, elemento, texto } from '../pantalla';
-import { estado, type PersonaUsuario } from './estado';
+import type { PersonaVO } from '../Sesion';
+import { estado } from './estado';
 import { direccionPostal, nombreCompleto } from './registros';
 
-function leerPersona(): PersonaUsuario {
+function leerPersona(): PersonaVO {
   try {
     const valor: unknown = JSON.parse(persistent.getItem('usuarioConectado') ?? 'null');
-    return valor && typeof valor === 'object' ? (valor as PersonaUsuario) : {};
+    return valor && typeof valor === 'object' ? (valor as PersonaVO) : {};
   } catch {
     return {};
   }

@@ -1,14 +1,14 @@
 /** Pure logic of the user screen: the card's values, the change request and what a failure shows. */
 import { texto } from '../elementos';
-import type { PersonaUsuario } from './estado';
+import type { PersonaVO } from '../Sesion';
 
 /** "apellido1 apellido2, nombre"; an absent part is empty. */
-export function nombreCompleto(p: PersonaUsuario): string {
+export function nombreCompleto(p: PersonaVO): string {
   return `${texto(p.apellido1)} ${texto(p.apellido2)}, ${texto(p.nombre)}`;
 }
 
 /** The postal address for the map viewer; null when there is no street. */
-export function direccionPostal(p: PersonaUsuario): string | null {
+export function direccionPostal(p: PersonaVO): string | null {
   const calle = texto(p.calle);
   if (!calle) return null;
   const lugar = texto(p.localidad?.denominacion) || texto(p.municipio?.denominacion);
