@@ -407,6 +407,24 @@ test('an attachment downloads into the document cache and opens; without network
   expect(texto).toBe('No se ha detectado conexión a internet');
 });
 
+test('the decimal separator is worked out after the first list is drawn', async ({ page }) => {
+  // Rows on the page when the document first builds a number format.
+  await page.addInitScript(() => {
+    const Real = Intl.NumberFormat;
+    const w = window as unknown as { filasAlPrimerFormato?: number };
+    const Espia = function (this: unknown, ...a: ConstructorParameters<typeof Real>) {
+      w.filasAlPrimerFormato ??= document.querySelectorAll('#ulMensajes > li').length;
+      return new Real(...a);
+    } as unknown as typeof Intl.NumberFormat;
+    Object.assign(Espia, { prototype: Real.prototype, supportedLocalesOf: Real.supportedLocalesOf });
+    Intl.NumberFormat = Espia;
+  });
+  await abrir(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as { filasAlPrimerFormato?: number }).filasAlPrimerFormato))
+    .toBeGreaterThan(0);
+});
+
 test('back: the help pop-up closes first, then the list page leaves for the home screen', async ({
   page,
 }) => {

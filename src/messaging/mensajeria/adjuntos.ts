@@ -15,6 +15,7 @@ import { hayRed, mostrar } from '../../shell/pantalla';
 import { crear, icono } from './dom';
 import { el, estado, vigenciaAdjuntos } from './estado';
 import { type Adjunto, nombreParaGuardar, texto } from './registros';
+import { separadorDecimal } from './separador';
 
 type Codigo = number | string;
 
@@ -27,7 +28,7 @@ function enlace(a: Adjunto): HTMLElement {
   link.dataset.codigoAdjunto = texto(a.codigoAdjunto);
   link.dataset.codigoMensaje = texto(a.codigoMensaje);
   link.dataset.nombreFichero = texto(a.nombreFichero);
-  const tamano = Util.formateaTamanoFic(a.tamano ?? 0, estado.separadorDecimal || ',');
+  const tamano = Util.formateaTamanoFic(a.tamano ?? 0, separadorDecimal());
   link.append(
     icono('attach', 'ui-icon-clip'),
     document.createTextNode(`${texto(a.nombreFichero)} (${tamano})`),

@@ -28,8 +28,10 @@ export const estado = {
   aDestinatarios: [] as Array<number | string>,
   codGrupoSelec: '',
   aCodSubGrupoSelec: [] as Array<[number | string, string]>,
-  /** The locale's decimal separator, for attachment sizes. */
+  /** The locale's decimal separator, for attachment sizes: empty until worked out. */
   separadorDecimal: '',
+  /** Asked for at device-ready and not yet scheduled. */
+  separadorPedido: false,
   /** The recipients page's user list: filter and letter dividers, made at its first use. */
   vistaDestinatarios: undefined as ui.ListView | undefined,
 };

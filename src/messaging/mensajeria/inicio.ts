@@ -5,7 +5,6 @@ import { mostrarPagina } from '../../shell/startGate';
 import { alMostrarComposer, enviarMensaje, verDestinatarios } from './composicion';
 import { findConversacion } from './conversacion';
 import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './destinatarios';
-import { separadorDecimal } from './dom';
 import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
 import { el, elegirFiltro, estado, filtroElegido } from './estado';
 import { findMensaje } from './lectura';
@@ -93,7 +92,6 @@ ui.on('selecDestinatarios', 'pagecreate', () => {
 
 /** The start, once the first page is created and the device is ready. */
 export async function doInit(): Promise<void> {
-  estado.separadorDecimal = separadorDecimal();
   // A document restored from the history keeps its form values; every start begins afresh.
   elegirFiltro('N');
   el.filtro().value = '';

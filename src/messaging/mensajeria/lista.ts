@@ -23,6 +23,7 @@ import {
   ordenarArray,
   texto,
 } from './registros';
+import { resolverSeparadorLuego } from './separador';
 
 let vista: ui.ListView | undefined;
 
@@ -126,6 +127,7 @@ function pintar(respuesta: unknown, recibidos: boolean): void {
   listaVista().refresh();
   if (recibidos) revisarAlertas();
   ui.hideLoading();
+  resolverSeparadorLuego();
 }
 
 /** The received list has been seen: its alerts are reviewed. */
