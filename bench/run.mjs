@@ -67,6 +67,10 @@ const TARGETS = [
   ['filter, 2,000 rows, painted worst', '40 ms', '≤ 40 ms'],
 ];
 const STATIC_DOC = 'bench-static.html';
+// BENCH_AGAINST=dist-x: a second build, served beside the first, each run of a screen paired
+// with one of it (the order turning each pair), and their ratio reported per pair.
+const AGAINST = process.env.BENCH_AGAINST;
+let against = null;
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
 )[1];
@@ -95,7 +99,7 @@ function freePort() {
   });
 }
 
-async function startPreview(port) {
+async function startPreview(port, build = process.env.FENARO_OUT ?? 'dist') {
   const child = spawn(
     resolve(root, 'node_modules/.bin/vite'),
     ['preview', '--port', String(port), '--strictPort'],
@@ -106,7 +110,7 @@ async function startPreview(port) {
         FENARO_SIM: '1',
         // The bench follows the clock it sets, never the demo's lesson running now.
         FENARO_SIM_LESSON_NOW: '',
-        FENARO_OUT: process.env.FENARO_OUT ?? 'dist',
+        FENARO_OUT: build,
         E2E_PORT: String(port),
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -392,13 +396,31 @@ function summary(figures) {
   };
 }
 
+/** The other build's figures beside this one's, pair by pair. */
+function versus(figures, others) {
+  const ratios = figures.map((f, i) => f.shownMs / others[i].shownMs);
+  const afters = figures
+    .map((f, i) => (f.afterReplyMs === null ? null : f.afterReplyMs - others[i].afterReplyMs))
+    .filter((x) => x !== null);
+  return {
+    shownMs: median(others.map((f) => f.shownMs)),
+    afterReplyMs: afters.length ? median(others.map((f) => f.afterReplyMs)) : null,
+    ratio: median(ratios),
+    ratioSpread: spread(ratios),
+    afterDiffMs: afters.length ? median(afters) : null,
+  };
+}
+
 async function runScreen(browser, base, doc, who) {
   const figures = [];
+  const others = [];
   for (let i = 0; i < RUNS; i++) {
     const trace = doc === TRACE_DOC && i === 0 ? process.env.BENCH_TRACE : undefined;
+    if (against && i % 2 === 1) others.push(await runOnce(browser, against.base, doc, who));
     figures.push(await runOnce(browser, base, doc, who, trace));
+    if (against && i % 2 === 0) others.push(await runOnce(browser, against.base, doc, who));
   }
-  return summary(figures);
+  return { ...summary(figures), versus: against ? versus(figures, others) : null };
 }
 
 /** The static page: the attendance screen's markup and styles with the rows it drew, no script. */
@@ -428,8 +450,10 @@ async function runPairs(browser, base) {
   writeStatic(first.listHtml);
   const app = [];
   const stat = [];
+  const others = [];
   for (let i = 0; i < RUNS; i++) {
     const trace = TRACE_DOC === 'faltas' && i === 0 ? process.env.BENCH_TRACE : undefined;
+    if (against && i % 2 === 1) others.push(await runOnce(browser, against.base, 'faltas', CLASS_OF_30));
     if (i % 2 === 0) {
       app.push(await runOnce(browser, base, 'faltas', CLASS_OF_30, trace));
       stat.push(await runStaticOnce(browser, base));
@@ -437,10 +461,11 @@ async function runPairs(browser, base) {
       stat.push(await runStaticOnce(browser, base));
       app.push(await runOnce(browser, base, 'faltas', CLASS_OF_30, trace));
     }
+    if (against && i % 2 === 0) others.push(await runOnce(browser, against.base, 'faltas', CLASS_OF_30));
   }
   const ratios = app.map((a, i) => a.shownMs / stat[i].shownMs);
   return {
-    faltas: summary(app),
+    faltas: { ...summary(app), versus: against ? versus(app, others) : null },
     stat: summary(stat),
     ratio: median(ratios),
     ratioSpread: spread(ratios),
@@ -543,6 +568,16 @@ function screenLines(f, reads = true) {
   if (reads) line('  last server reply → painted', f.afterReplyMs, 'ms', BUDGET.afterReplyMs, f.afterSpread);
   line('  own JavaScript (gzip)', f.ownKb, 'KB', BUDGET.ownJsKb);
   line('  shared chunks (gzip)', f.sharedKb, 'KB', BUDGET.sharedJsKb);
+  if (f.versus) {
+    const v = f.versus;
+    const diff =
+      v.afterDiffMs === null
+        ? ''
+        : `, last reply → painted ${v.afterDiffMs >= 0 ? '+' : ''}${v.afterDiffMs.toFixed(0)} ms`;
+    console.log(
+      `  vs ${AGAINST}: ${fmt(v.shownMs, 'ms')} / ${fmt(v.afterReplyMs, 'ms')}; navigation ratio per pair ${v.ratio.toFixed(2)}× (${v.ratioSpread.map((x) => x.toFixed(2)).join('–')})${diff} (median per pair)`,
+    );
+  }
   if (f.flagged)
     console.log(`  (${f.flagged} run(s) painted before they counted as shown: the frame's probe taken)`);
 }
@@ -569,6 +604,7 @@ async function main() {
   }
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const { base, child } = await startPreview(port);
+  if (AGAINST) against = await startPreview(await freePort(), AGAINST);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-sandbox'],
@@ -670,6 +706,7 @@ async function main() {
   } finally {
     await browser.close();
     child.kill();
+    against?.child.kill();
     rmSync(resolve(out, 'www', STATIC_DOC), { force: true });
   }
 }
