@@ -13,7 +13,7 @@ import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
 import { hayRed, mostrar } from '../../shell/pantalla';
 import { crear, icono } from './dom';
-import { el, estado, vigenciaAdjuntos } from './estado';
+import { el, vigenciaAdjuntos } from './estado';
 import { type Adjunto, nombreParaGuardar, texto } from './registros';
 import { separadorDecimal } from './separador';
 

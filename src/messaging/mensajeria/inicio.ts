@@ -8,7 +8,7 @@ import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './de
 import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
 import { el, elegirFiltro, estado, filtroElegido } from './estado';
 import { findMensaje } from './lectura';
-import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista } from './lista';
+import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista, vigilarResto } from './lista';
 import { bindBotonMenu } from './menuPopup';
 import { abrirAyuda, navegarAtras } from './navegacion';
 import {
@@ -34,6 +34,7 @@ function alPulsar(id: string, accion: () => void): void {
 export function alCrearLista(): void {
   conLista(filas, getMensajes);
   listaVista();
+  vigilarResto();
   enlazarFilas((codigo) => findMensaje(codigo));
   for (const r of document.querySelectorAll<HTMLInputElement>('input[name="tipoMsg"]')) {
     r.addEventListener('change', () => {
