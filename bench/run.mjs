@@ -102,7 +102,7 @@ function freePort() {
 async function startPreview(port, build = process.env.FENARO_OUT ?? 'dist') {
   const child = spawn(
     resolve(root, 'node_modules/.bin/vite'),
-    ['preview', '--port', String(port), '--strictPort'],
+    ['preview', '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       cwd: root,
       env: {
@@ -604,12 +604,13 @@ async function main() {
   }
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const { base, child } = await startPreview(port);
-  if (AGAINST) against = await startPreview(await freePort(), AGAINST);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-sandbox'],
-  });
+  let browser;
   try {
+    if (AGAINST) against = await startPreview(await freePort(), AGAINST);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-sandbox'],
+    });
     const pairs = wanted('faltas') ? await runPairs(browser, base) : null;
     const faltas = pairs?.faltas;
     const home =
@@ -704,7 +705,7 @@ async function main() {
       'filter, 2,000 rows, painted worst': keys?.paintedMaxMs,
     });
   } finally {
-    await browser.close();
+    await browser?.close();
     child.kill();
     against?.child.kill();
     rmSync(resolve(out, 'www', STATIC_DOC), { force: true });
