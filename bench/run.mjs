@@ -1,17 +1,24 @@
 // Performance figures of every screen against the simulated server, in headless Chromium with
-// the CPU slowed down 4×, printed beside the budgets of DESIGN.md §9.
+// the CPU slowed down 4×, printed beside the budgets below (BUDGET) and the targets (TARGETS).
 //
 //   npm run build && npm run bench          (FENARO_OUT=dist-x to measure another build)
 //
+// Every "painted" figure ends when the screen's first row (or, where there is no list, its page)
+// is painted: the bench marks that element with `elementtiming` in the frame that first holds it,
+// and the browser's Element Timing entry gives the frame's paint time. The static page of the
+// attendance list is measured the same way, from the same preview server, in pairs with the
+// attendance screen (app then static, static then app, in turn) and compared pair by pair.
+//
 // It builds nothing: it serves the build found in FENARO_OUT (default dist) with `vite preview` on
-// a free port it picks itself. BENCH_RUNS sets the runs per figure (median; default 5). The
+// BENCH_PORT (default: a free port it picks itself), and writes the static page into the build's
+// www/ while it runs. BENCH_RUNS sets the runs (or pairs) per figure (median; default 5). The
 // figures move with the machine's load: compare builds in back-to-back runs. BENCH_TRACE=file.json
 // records a Chromium performance trace (with the JavaScript profile) of the first attendance
 // start, to open in the browser's performance panel (BENCH_TRACE_DOC=mensajeria traces that screen
 // instead; BENCH_TRACE_DOC=filtro the keys typed in the list filter). BENCH_ONLY=doc1,doc2
-// measures only those documents (default: every screen).
+// measures only those documents (default: every screen; `filtro` is the list filter).
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,7 +46,31 @@ const CLASS_OF_30 = { login: 'tutora', codigoCentro: 30002 };
 const TEACHER_OF_2000 = { login: 'profesor', codigoCentro: 30001 };
 // Tasks and evaluation: a teacher with one group, chosen at once with its periods (and tasks).
 const TEACHER_OF_ONE_GROUP = { login: 'nuevo', codigoCentro: 30002 };
-const BUDGET = { ownJsKb: 40, sharedJsKb: 60, afterReplyMs: 150, staticRatio: 2, keystrokeMs: 50 };
+// The bench's budgets: every screen with a server read, and the filter over 2,000 rows.
+const BUDGET = {
+  ownJsKb: 40,
+  sharedJsKb: 60,
+  navigationMs: 400,
+  afterReplyMs: 130,
+  staticRatio: 1.8,
+  keystrokeMs: 40,
+};
+// What this round of work aims at (painted, medians over paired runs): [label, before, target].
+const TARGETS = [
+  ['faltas ÷ static', '2.04×', '≤ 1.8×'],
+  ['mensajeria navigation → painted', '528 ms', '≤ 400 ms'],
+  ['mensajeria last reply → painted', '155 ms', '≤ 130 ms'],
+  ['calendario navigation → painted', '498 ms', '≤ 400 ms'],
+  ['agenda navigation → painted', '359 ms', '≤ 359 ms'],
+  ['horario navigation → painted', '376 ms', '≤ 376 ms'],
+  ['filter, 2,000 rows, painted median', '32 ms', '≤ 32 ms'],
+  ['filter, 2,000 rows, painted worst', '40 ms', '≤ 40 ms'],
+];
+const STATIC_DOC = 'bench-static.html';
+// BENCH_AGAINST=dist-x: a second build, served beside the first, each run of a screen paired
+// with one of it (the order turning each pair), and their ratio reported per pair.
+const AGAINST = process.env.BENCH_AGAINST;
+let against = null;
 const password = /DEMO_PASSWORD = '([^']+)'/.exec(
   readFileSync(resolve(root, 'server/fixtures/people.ts'), 'utf8'),
 )[1];
@@ -68,10 +99,10 @@ function freePort() {
   });
 }
 
-async function startPreview(port) {
+async function startPreview(port, build = process.env.FENARO_OUT ?? 'dist') {
   const child = spawn(
     resolve(root, 'node_modules/.bin/vite'),
-    ['preview', '--port', String(port), '--strictPort'],
+    ['preview', '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       cwd: root,
       env: {
@@ -79,7 +110,7 @@ async function startPreview(port) {
         FENARO_SIM: '1',
         // The bench follows the clock it sets, never the demo's lesson running now.
         FENARO_SIM_LESSON_NOW: '',
-        FENARO_OUT: process.env.FENARO_OUT ?? 'dist',
+        FENARO_OUT: build,
         E2E_PORT: String(port),
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -118,30 +149,58 @@ const clockScript = (at) => `(() => {
   window.Date = LessonDate;
 })();`;
 
-// Records when the page is first shown: the first frame in which the condition holds. The bench
-// awaits window.__shownP with one small call: polling with waitForFunction would inject
-// Playwright's helper script into the page while it starts, and time that too.
+// Records when the screen's rows are painted. In every animation frame (which runs before that
+// frame's style, layout and paint) it looks for the element that stands for the screen shown: the
+// first row of its list, or the page where there is none. The first frame that holds it marks it
+// and its descendants with `elementtiming`, so the frame's paint of its text reports an Element
+// Timing entry; that entry's render time is the figure. A row painted once before it counted as
+// shown (a calendar drawn while still busy) reports nothing new: the figure is then the paint of a
+// one-pixel probe added in that same frame, and the run is flagged. The bench awaits window.__shownP with one small call: polling with
+// waitForFunction would inject Playwright's helper script into the page while it starts, and
+// time that too.
 const shownScript = `(() => {
   let done;
   window.__shownP = new Promise((ok) => { done = ok; });
-  const ready = () => {
+  const shownElement = () => {
     const page = document.querySelector('[data-role="page"].ui-page-active:not(.oculto)');
-    if (!page) return false;
-    if (page.id === 'listaMensajes') return !!document.querySelector('#ulMensajes > li.filaMensaje');
+    if (!page) return null;
+    if (page.id === 'listaMensajes') return document.querySelector('#ulMensajes > li.filaMensaje');
     // The planner screens count as shown once their timetable or month calendar is drawn.
-    if (page.id === 'horario') return !!document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
-    if (page.id === 'calendario') return !!document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
+    if (page.id === 'horario') return document.querySelector('#contenedorHorario:not(.oculto) #tblHorario tbody tr');
+    if (page.id === 'calendario') return document.querySelector('#datePicker[aria-busy="false"] [data-vc-date-btn]');
     // The diary counts as shown once the day's list (or its no-data block) is filled.
-    if (page.id === 'agendaDia') return !!document.querySelector('#ulCitasDia > li.filaCita, #contenedorNoDatos:not(.oculto)');
+    if (page.id === 'agendaDia') return document.querySelector('#ulCitasDia > li.filaCita, #contenedorNoDatos:not(.oculto)');
     const lists = { faltas: ['edicionFaltas', 'ulFaltas'], grupos: ['areaAlumnos', 'ulAlumnos'], tareas: ['areaTareas', 'ulTareas'] }[page.id];
-    if (!lists) return true;
+    if (!lists) return page;
     const area = document.getElementById(lists[0]);
-    return !!area && !area.classList.contains('oculto') && !!document.querySelector('#' + lists[1] + ' > li');
+    if (!area || area.classList.contains('oculto')) return null;
+    return document.querySelector('#' + lists[1] + ' > li');
+  };
+  const painted = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.identifier === 'bench') painted.push(e.renderTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const probed = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.identifier === 'bench-probe') probed.push(e.renderTime);
+  }).observe({ type: 'element', buffered: true });
+  let waited = 0;
+  const settle = () => {
+    if (painted.length) return done({ painted: Math.min(...painted), flagged: false });
+    if (++waited < 10 || !probed.length) return void requestAnimationFrame(settle);
+    done({ painted: Math.min(...probed), flagged: true });
   };
   const tick = () => {
-    if (!ready()) return void requestAnimationFrame(tick);
-    window.__shown = performance.now();
-    done(window.__shown);
+    const el = shownElement();
+    if (!el) return void requestAnimationFrame(tick);
+    for (const e of [el, ...el.querySelectorAll('*')]) e.setAttribute('elementtiming', 'bench');
+    // Painted in this same frame, for a row that was painted before it counted as shown.
+    const probe = document.createElement('div');
+    probe.textContent = '.';
+    probe.setAttribute('elementtiming', 'bench-probe');
+    probe.style.cssText = 'position:fixed;left:0;bottom:0;font-size:1px;pointer-events:none';
+    document.body.append(probe);
+    requestAnimationFrame(settle);
   };
   requestAnimationFrame(tick);
 })();`;
@@ -219,20 +278,20 @@ async function signIn(page, { login, codigoCentro }) {
   );
 }
 
-/** Waits for the frame that shows the page. */
+/** Waits for the paint of the frame that shows the rows: { painted, frame, flagged }. */
 async function shown(page, timeout) {
   let timer;
   const late = new Promise((_, fail) => {
     timer = setTimeout(() => fail(new Error(`page not shown within ${timeout} ms`)), timeout);
   });
   try {
-    await Promise.race([page.evaluate(() => window.__shownP), late]);
+    return await Promise.race([page.evaluate(() => window.__shownP), late]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Opens a document and reads its figures once it is shown. */
+/** Opens a document and reads its figures once its rows are painted. */
 async function measure(page, path) {
   const scripts = new Set();
   const onResponse = (r) => {
@@ -241,19 +300,19 @@ async function measure(page, path) {
   };
   page.on('response', onResponse);
   await page.goto(path, { waitUntil: 'commit' });
-  await shown(page, 60_000);
+  const { painted, flagged } = await shown(page, 60_000);
   page.off('response', onResponse);
-  const t = await page.evaluate(() => {
-    const shown = window.__shown;
+  const lastReply = await page.evaluate((painted) => {
     const replies = performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/mvFenaroServer/servicios/') && e.responseEnd <= shown)
+      .filter((e) => e.name.includes('/mvFenaroServer/servicios/') && e.responseEnd <= painted)
       .map((e) => e.responseEnd);
-    return { shown, lastReply: replies.length ? Math.max(...replies) : null };
-  });
+    return replies.length ? Math.max(...replies) : null;
+  }, painted);
   return {
-    shownMs: t.shown,
-    afterReplyMs: t.lastReply === null ? null : t.shown - t.lastReply,
+    shownMs: painted,
+    afterReplyMs: lastReply === null ? null : painted - lastReply,
+    flagged,
     scripts: [...scripts],
   };
 }
@@ -298,55 +357,119 @@ function splitScripts(scripts) {
   return { ownKb: gzipKb(scripts.filter((s) => !shared.includes(s))), sharedKb: gzipKb(shared) };
 }
 
-async function runScreen(browser, base, doc, who) {
-  const figures = [];
-  let listHtml = '';
-  for (let i = 0; i < RUNS; i++) {
-    await resetServer(base);
-    const { context, page } = await newPage(browser, base);
-    await signIn(page, who);
-    // The whole bench inbox: every message, not the default count.
-    if (doc === 'mensajeria') await page.evaluate(() => localStorage.setItem('numMensajes', '0'));
-    const trace = doc === TRACE_DOC && i === 0 ? process.env.BENCH_TRACE : undefined;
-    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
-    const m = await measure(page, `/www/${doc}.html`);
-    if (trace) await browser.stopTracing();
-    if (doc === 'faltas') {
-      const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
-      if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);
-      listHtml = await page.locator('#ulFaltas').innerHTML();
-    }
-    if (doc === 'mensajeria') {
-      const rows = await page.locator('#ulMensajes > li.filaMensaje').count();
-      if (rows !== INBOX_ROWS) throw new Error(`mensajeria shows ${rows} messages, not ${INBOX_ROWS}`);
-    }
-    figures.push(m);
-    await context.close();
+/** One start of a screen, from a fresh context signed in as `who`. */
+async function runOnce(browser, base, doc, who, trace) {
+  await resetServer(base);
+  const { context, page } = await newPage(browser, base);
+  await signIn(page, who);
+  // The whole bench inbox: every message, not the default count.
+  if (doc === 'mensajeria') await page.evaluate(() => localStorage.setItem('numMensajes', '0'));
+  if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+  const m = await measure(page, `/www/${doc}.html`);
+  if (trace) await browser.stopTracing();
+  if (doc === 'faltas') {
+    const rows = await page.locator('#ulFaltas > li.filaAlumno').count();
+    if (rows !== LIST_ROWS) throw new Error(`faltas shows ${rows} pupils, not ${LIST_ROWS}`);
+    // The static page gets the rows as drawn, without the bench's marks.
+    m.listHtml = (await page.locator('#ulFaltas').innerHTML()).replaceAll(' elementtiming="bench"', '');
   }
+  if (doc === 'mensajeria') {
+    const rows = await page.locator('#ulMensajes > li.filaMensaje').count();
+    if (rows !== INBOX_ROWS) throw new Error(`mensajeria shows ${rows} messages, not ${INBOX_ROWS}`);
+  }
+  await context.close();
+  return m;
+}
+
+const spread = (xs) => (xs.length ? [Math.min(...xs), Math.max(...xs)] : null);
+
+function summary(figures) {
+  const navs = figures.map((f) => f.shownMs);
+  const afters = figures.map((f) => f.afterReplyMs).filter((x) => x !== null);
   return {
-    shownMs: median(figures.map((f) => f.shownMs)),
-    afterReplyMs: figures[0].afterReplyMs === null ? null : median(figures.map((f) => f.afterReplyMs)),
+    shownMs: median(navs),
+    shownSpread: spread(navs),
+    afterReplyMs: afters.length ? median(afters) : null,
+    afterSpread: spread(afters),
+    flagged: figures.filter((f) => f.flagged).length,
     ...splitScripts(figures[0].scripts),
-    listHtml,
   };
 }
 
-async function runStatic(browser, base, listHtml) {
+/** The other build's figures beside this one's, pair by pair. */
+function versus(figures, others) {
+  const ratios = figures.map((f, i) => f.shownMs / others[i].shownMs);
+  const afters = figures
+    .map((f, i) => (f.afterReplyMs === null ? null : f.afterReplyMs - others[i].afterReplyMs))
+    .filter((x) => x !== null);
+  return {
+    shownMs: median(others.map((f) => f.shownMs)),
+    afterReplyMs: afters.length ? median(others.map((f) => f.afterReplyMs)) : null,
+    ratio: median(ratios),
+    ratioSpread: spread(ratios),
+    afterDiffMs: afters.length ? median(afters) : null,
+  };
+}
+
+async function runScreen(browser, base, doc, who) {
+  const figures = [];
+  const others = [];
+  for (let i = 0; i < RUNS; i++) {
+    const trace = doc === TRACE_DOC && i === 0 ? process.env.BENCH_TRACE : undefined;
+    if (against && i % 2 === 1) others.push(await runOnce(browser, against.base, doc, who));
+    figures.push(await runOnce(browser, base, doc, who, trace));
+    if (against && i % 2 === 0) others.push(await runOnce(browser, against.base, doc, who));
+  }
+  return { ...summary(figures), versus: against ? versus(figures, others) : null };
+}
+
+/** The static page: the attendance screen's markup and styles with the rows it drew, no script. */
+function writeStatic(listHtml) {
   const faltasDoc = readFileSync(resolve(out, 'www/faltas.html'), 'utf8');
   const styles = (faltasDoc.match(/<link rel="stylesheet"[^>]*>/g) ?? []).join('\n');
   const html = readFileSync(resolve(root, 'bench/static.html'), 'utf8')
     .replace('<!--ESTILOS-->', styles)
     .replace('<!--FILAS-->', listHtml);
-  const times = [];
+  writeFileSync(resolve(out, 'www', STATIC_DOC), html);
+}
+
+async function runStaticOnce(browser, base) {
+  const { context, page } = await newPage(browser, base);
+  const m = await measure(page, `/www/${STATIC_DOC}`);
+  await context.close();
+  return m;
+}
+
+/**
+ * The attendance screen and the static page in pairs, the order turning each pair so that a
+ * drift of the machine's load weighs on both alike. A first attendance run (not counted) gives
+ * the rows the static page holds.
+ */
+async function runPairs(browser, base) {
+  const first = await runOnce(browser, base, 'faltas', CLASS_OF_30);
+  writeStatic(first.listHtml);
+  const app = [];
+  const stat = [];
+  const others = [];
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPage(browser, base);
-    await page.route('**/www/bench-static.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: html }),
-    );
-    times.push((await measure(page, '/www/bench-static.html')).shownMs);
-    await context.close();
+    const trace = TRACE_DOC === 'faltas' && i === 0 ? process.env.BENCH_TRACE : undefined;
+    if (against && i % 2 === 1) others.push(await runOnce(browser, against.base, 'faltas', CLASS_OF_30));
+    if (i % 2 === 0) {
+      app.push(await runOnce(browser, base, 'faltas', CLASS_OF_30, trace));
+      stat.push(await runStaticOnce(browser, base));
+    } else {
+      stat.push(await runStaticOnce(browser, base));
+      app.push(await runOnce(browser, base, 'faltas', CLASS_OF_30, trace));
+    }
+    if (against && i % 2 === 0) others.push(await runOnce(browser, against.base, 'faltas', CLASS_OF_30));
   }
-  return { shownMs: median(times) };
+  const ratios = app.map((a, i) => a.shownMs / stat[i].shownMs);
+  return {
+    faltas: { ...summary(app), versus: against ? versus(app, others) : null },
+    stat: summary(stat),
+    ratio: median(ratios),
+    ratioSpread: spread(ratios),
+  };
 }
 
 /**
@@ -431,19 +554,47 @@ async function keystrokeSession(browser, base, trace) {
   };
 }
 
-const fmt = (n, unit) => (n === null || n === undefined ? 'n/a' : `${n.toFixed(1)} ${unit}`);
-function line(label, value, unit, budget) {
-  const ratio =
-    value === null || budget === undefined ? '' : `  ${(value / budget).toFixed(2)}× of ${budget} ${unit}`;
-  const flag = value === null || budget === undefined ? '' : value <= budget ? '  ok' : '  OVER';
-  console.log(`${label.padEnd(46)} ${fmt(value, unit).padStart(10)}${ratio}${flag}`);
+const fmt = (n, unit) =>
+  n === null || n === undefined ? 'n/a' : `${n.toFixed(unit === '×' ? 2 : 1)} ${unit}`;
+function line(label, value, unit, budget, range) {
+  const within = range ? `  (${range.map((x) => x.toFixed(unit === '×' ? 2 : 0)).join('–')})` : '';
+  const flag =
+    value === null || budget === undefined ? '' : `  ≤ ${budget} ${unit} ${value <= budget ? 'ok' : 'OVER'}`;
+  console.log(`${label.padEnd(42)} ${fmt(value, unit).padStart(10)}${within.padEnd(14)}${flag}`);
 }
 
-function screenLines(f) {
-  line('  navigation start → page shown', f.shownMs, 'ms');
-  line('  last server reply → page shown', f.afterReplyMs, 'ms', BUDGET.afterReplyMs);
+function screenLines(f, reads = true) {
+  line('  navigation → painted', f.shownMs, 'ms', reads ? BUDGET.navigationMs : undefined, f.shownSpread);
+  if (reads) line('  last server reply → painted', f.afterReplyMs, 'ms', BUDGET.afterReplyMs, f.afterSpread);
   line('  own JavaScript (gzip)', f.ownKb, 'KB', BUDGET.ownJsKb);
   line('  shared chunks (gzip)', f.sharedKb, 'KB', BUDGET.sharedJsKb);
+  if (f.versus) {
+    const v = f.versus;
+    const diff =
+      v.afterDiffMs === null
+        ? ''
+        : `, last reply → painted ${v.afterDiffMs >= 0 ? '+' : ''}${v.afterDiffMs.toFixed(0)} ms`;
+    console.log(
+      `  vs ${AGAINST}: ${fmt(v.shownMs, 'ms')} / ${fmt(v.afterReplyMs, 'ms')}; navigation ratio per pair ${v.ratio.toFixed(2)}× (${v.ratioSpread.map((x) => x.toFixed(2)).join('–')})${diff} (median per pair)`,
+    );
+  }
+  if (f.flagged)
+    console.log(`  (${f.flagged} run(s) painted before they counted as shown: the frame's probe taken)`);
+}
+
+function targetLines(measured) {
+  console.log('\nTargets (painted, medians over paired runs)');
+  console.log(
+    `${'  figure'.padEnd(42)} ${'before'.padStart(10)} ${'target'.padStart(10)} ${'now'.padStart(10)}`,
+  );
+  for (const [label, before, target] of TARGETS) {
+    const v = measured[label];
+    const now =
+      v === undefined || v === null ? '—' : label.includes('÷') ? `${v.toFixed(2)}×` : `${v.toFixed(0)} ms`;
+    console.log(
+      `${`  ${label}`.padEnd(42)} ${before.padStart(10)} ${target.padStart(10)} ${now.padStart(10)}`,
+    );
+  }
 }
 
 async function main() {
@@ -451,14 +602,17 @@ async function main() {
     console.error(`No build in ${out}: run \`npm run build\` first.`);
     process.exit(1);
   }
-  const port = await freePort();
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const { base, child } = await startPreview(port);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-sandbox'],
-  });
+  let browser;
   try {
-    const faltas = wanted('faltas') ? await runScreen(browser, base, 'faltas', CLASS_OF_30) : null;
+    if (AGAINST) against = await startPreview(await freePort(), AGAINST);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-sandbox'],
+    });
+    const pairs = wanted('faltas') ? await runPairs(browser, base) : null;
+    const faltas = pairs?.faltas;
     const home =
       wanted('menuPrincipal') && existsSync(resolve(out, 'www/menuPrincipal.html'))
         ? await runScreen(browser, base, 'menuPrincipal', TEACHER_OF_2000)
@@ -492,15 +646,17 @@ async function main() {
         ajustes.push([doc, await runScreen(browser, base, doc, TEACHER_OF_2000)]);
       }
     }
-    const stat = faltas ? await runStatic(browser, base, faltas.listHtml) : null;
-    const keys = faltas ? await runKeystrokes(browser, base) : null;
+    const keys = wanted('filtro') ? await runKeystrokes(browser, base) : null;
 
     console.log(
-      `\nFenaroProfe bench — headless Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs\n`,
+      `\nFenaroProfe bench — headless Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs (min–max)\n`,
     );
-    if (faltas) {
-      console.log(`faltas (${LIST_ROWS} pupils)`);
+    if (pairs) {
+      console.log(`faltas (${LIST_ROWS} pupils), in ${RUNS} pairs with the static page`);
       screenLines(faltas);
+      console.log(`static page (same ${LIST_ROWS} pupils, no script, same server)`);
+      line('  navigation → painted', pairs.stat.shownMs, 'ms', undefined, pairs.stat.shownSpread);
+      line('  faltas ÷ static, per pair', pairs.ratio, '×', BUDGET.staticRatio, pairs.ratioSpread);
     }
     if (home) {
       console.log('menuPrincipal');
@@ -528,23 +684,31 @@ async function main() {
     } else if (wanted('evaluacion')) console.log('evaluacion: not in this build');
     for (const [doc, r] of ajustes) {
       console.log(`${doc} (no server read)`);
-      line('  navigation start → page shown', r.shownMs, 'ms');
-      line('  own JavaScript (gzip)', r.ownKb, 'KB', BUDGET.ownJsKb);
-      line('  shared chunks (gzip)', r.sharedKb, 'KB', BUDGET.sharedJsKb);
+      screenLines(r, false);
     }
-    if (stat && keys) {
-      console.log(`static page (same ${LIST_ROWS} pupils, no script)`);
-      line('  navigation start → page shown', stat.shownMs, 'ms');
-      line('  faltas ÷ static', faltas.shownMs / stat.shownMs, '×', BUDGET.staticRatio);
+    if (keys) {
       console.log(`list filter over ${keys.rows} rows (fixture bench)`);
-      line('  keystroke → next frame, median', keys.medianMs, 'ms', BUDGET.keystrokeMs);
-      line('  keystroke → next frame, worst', keys.maxMs, 'ms', BUDGET.keystrokeMs);
-      line('  keystroke → painted frame, median', keys.paintedMedianMs, 'ms', BUDGET.keystrokeMs);
+      line('  keystroke → next frame, median', keys.medianMs, 'ms');
+      line('  keystroke → next frame, worst', keys.maxMs, 'ms');
+      line('  keystroke → painted frame, median', keys.paintedMedianMs, 'ms');
       line('  keystroke → painted frame, worst', keys.paintedMaxMs, 'ms', BUDGET.keystrokeMs);
     }
+    const byDoc = Object.fromEntries(planner);
+    targetLines({
+      'faltas ÷ static': pairs?.ratio,
+      'mensajeria navigation → painted': mensajeria?.shownMs,
+      'mensajeria last reply → painted': mensajeria?.afterReplyMs,
+      'calendario navigation → painted': byDoc.calendario?.shownMs,
+      'agenda navigation → painted': byDoc.agenda?.shownMs,
+      'horario navigation → painted': byDoc.horario?.shownMs,
+      'filter, 2,000 rows, painted median': keys?.paintedMedianMs,
+      'filter, 2,000 rows, painted worst': keys?.paintedMaxMs,
+    });
   } finally {
-    await browser.close();
+    await browser?.close();
     child.kill();
+    against?.child.kill();
+    rmSync(resolve(out, 'www', STATIC_DOC), { force: true });
   }
 }
 

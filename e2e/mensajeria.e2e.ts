@@ -468,6 +468,64 @@ test('an attachment downloads into the document cache and opens; without network
   expect(texto).toBe('No se ha detectado conexión a internet');
 });
 
+test('the decimal separator is worked out after the first list is drawn', async ({ page }) => {
+  // Rows on the page when the document first builds a number format.
+  await page.addInitScript(() => {
+    const Real = Intl.NumberFormat;
+    const w = window as unknown as { filasAlPrimerFormato?: number };
+    const Espia = function (this: unknown, ...a: ConstructorParameters<typeof Real>) {
+      w.filasAlPrimerFormato ??= document.querySelectorAll('#ulMensajes > li').length;
+      return new Real(...a);
+    } as unknown as typeof Intl.NumberFormat;
+    Object.assign(Espia, { prototype: Real.prototype, supportedLocalesOf: Real.supportedLocalesOf });
+    Intl.NumberFormat = Espia;
+  });
+  await abrir(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as { filasAlPrimerFormato?: number }).filasAlPrimerFormato))
+    .toBeGreaterThan(0);
+});
+
+test.describe('a long list drawn in two frames', () => {
+  // The bench inbox: a hundred messages, of which the first frame draws a screenful. The user's
+  // first act comes in the very task that drew it, before the rest was due.
+  for (const accion of [
+    { nombre: 'a filter key', entrada: 'input', en: '#filtro-mensajes' },
+    { nombre: 'mark-all', entrada: 'click', en: '#btnTodos' },
+    { nombre: 'the group filter', entrada: 'change', en: '#grupo' },
+    { nombre: 'a row tap (reading, previous and next)', entrada: 'click', en: '#ulMensajes > li' },
+  ])
+    test(`every row exists before ${accion.nombre} is handled`, async ({ page }) => {
+      await page.addInitScript(
+        ({ entrada, en }) => {
+          const w = window as unknown as { filasAlActuar?: number[] };
+          new MutationObserver((_, obs) => {
+            const ul = document.getElementById('ulMensajes');
+            if (!ul?.querySelector('li.filaMensaje')) return;
+            obs.disconnect();
+            const antes = ul.querySelectorAll('li.filaMensaje').length;
+            document.querySelector(en)?.dispatchEvent(new Event(entrada, { bubbles: true }));
+            w.filasAlActuar = [antes, ul.querySelectorAll('li.filaMensaje').length];
+          }).observe(document, { childList: true, subtree: true });
+        },
+        { entrada: accion.entrada, en: accion.en },
+      );
+      await openScreen(page, 'mensajeria', {
+        as: 'profesor',
+        at: AHORA,
+        fixture: 'bench',
+        stored: { numMensajes: '0' },
+        ready: '#listaMensajes:not(.oculto)',
+      });
+      const filasAlActuar = await page.waitForFunction(
+        () => (window as unknown as { filasAlActuar?: number[] }).filasAlActuar,
+      );
+      const [antes, despues] = (await filasAlActuar.jsonValue()) as number[];
+      expect(antes).toBeLessThan(100);
+      expect(despues).toBe(100);
+    });
+});
+
 test('back: the help pop-up closes first, then the list page leaves for the home screen', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import './mensajeria.css';
 import { arrancar, puertaDeInicio } from '../shell/arranque/conMenu';
 import { alCrearLista, doInit } from './mensajeria/inicio';
 import { navegarAtras } from './mensajeria/navegacion';
+import { pedirSeparadorDecimal } from './mensajeria/separador';
 
 puertaDeInicio({
   pagina: 'listaMensajes',
@@ -11,5 +12,6 @@ puertaDeInicio({
   alCrear: alCrearLista,
   iniciar: () => void doInit(),
   atras: navegarAtras,
+  alDispositivo: pedirSeparadorDecimal,
 });
 arrancar();

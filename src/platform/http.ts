@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { isLeaving } from './leaving';
 import { isNative } from './native';
+import { afterNextPaint } from './ui/frames';
 
 /** How a request failed: an error status or no reply, a time-out, an unreadable body, or a cancel. */
 export type FailureKind = 'error' | 'timeout' | 'parsererror' | 'abort';
@@ -188,6 +189,45 @@ export function setTransport(t: Transport | undefined): void {
 const never = new Promise<never>(() => undefined);
 
 /** Sends one request; never throws. A request cut off because the document is left never settles. */
+let inFlight = 0;
+let sent = 0;
+let quietWaiters: Array<() => void> = [];
+
+function flushWhenQuiet(): void {
+  // A reply's handler sends the read that depends on it before this runs: quiet means the
+  // first list has been drawn, and this waits until it has been painted.
+  afterNextPaint(() => {
+    if (inFlight > 0) return;
+    const waiting = quietWaiters;
+    quietWaiters = [];
+    for (const task of waiting) task();
+  });
+}
+
+function ended(): void {
+  inFlight--;
+  if (inFlight === 0 && quietWaiters.length > 0) flushWhenQuiet();
+}
+
+/**
+ * Runs `task` once the document's reads have all been answered and the frame after them is
+ * painted, so that it stays off the way to a screen's first list; when no read has been sent
+ * within `waitMs`, then.
+ */
+export function afterFirstReads(task: () => void, waitMs = 1500): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  quietWaiters.push(run);
+  if (sent > 0 && inFlight === 0) flushWhenQuiet();
+  setTimeout(() => {
+    if (sent === 0) run();
+  }, waitMs);
+}
+
 export async function send(options: SendOptions): Promise<HttpOutcome> {
   let url = options.url;
   if (options.noCache) url = appendQuery(url, '_', String(readCounter++));
@@ -215,6 +255,8 @@ export async function send(options: SendOptions): Promise<HttpOutcome> {
 
   const transport = transportOverride ?? (isNative() ? nativeTransport : fetchTransport);
   let reply: RawReply;
+  inFlight++;
+  sent++;
   try {
     const pending = transport(request, options, controller.signal);
     // A native transport cannot be aborted: race it against the time-out instead.
@@ -242,6 +284,7 @@ export async function send(options: SendOptions): Promise<HttpOutcome> {
   } finally {
     if (timer) clearTimeout(timer);
     options.signal?.removeEventListener('abort', onOuterAbort);
+    ended();
   }
 
   request.status = reply.status;

@@ -16,6 +16,13 @@ const m = vi.hoisted(() => ({
   redireccionaError: vi.fn(),
   openDocument: vi.fn(async (_url: string) => undefined),
   fragmentOk: true,
+  // Idle work waits here while `idleHeld`; otherwise it runs in the next task.
+  idleHeld: false,
+  idle: [] as Array<() => void>,
+}));
+
+vi.mock('../platform/idle', () => ({
+  whenIdle: (task: () => void) => (m.idleHeld ? m.idle.push(task) : setTimeout(task, 0)),
 }));
 
 vi.mock('../platform/lifecycle', () => ({
@@ -32,12 +39,13 @@ vi.mock('../infra/Util', () => ({ redireccionaError: m.redireccionaError }));
 vi.mock('../platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/ui')>()),
   openDocument: m.openDocument,
-  loadFragment: async (target: Element) => {
-    if (!m.fragmentOk) {
+  fetchFragment: async () => (m.fragmentOk ? FRAGMENTO : null),
+  putFragment: async (target: Element, text: string | null) => {
+    if (text === null) {
       target.replaceChildren();
       return false;
     }
-    target.innerHTML = FRAGMENTO;
+    target.innerHTML = text;
     return true;
   },
 }));
@@ -76,6 +84,8 @@ beforeEach(() => {
   localStorage.clear();
   document.body.innerHTML = PAGINA;
   m.fragmentOk = true;
+  m.idleHeld = false;
+  m.idle.length = 0;
   m.openDocument.mockClear();
   m.inicializar.mockClear();
   localStorage.setItem('usuarioConectado', JSON.stringify(USUARIO));
@@ -203,7 +213,31 @@ describe('page creation', () => {
     expect(btn.classList.contains('notificaciones')).toBe(true);
     expect(btn.title).toBe('Alertas de usuario');
     tap(btn);
-    expect(document.getElementById('popupUsuario')!.style.display).toBe('block');
+    await vi.waitFor(() => expect(document.getElementById('popupUsuario')!.style.display).toBe('block'));
+  });
+
+  it('puts the fragment in at idle; a tap before then puts it in and opens the pop-up rebuilt', async () => {
+    m.idleHeld = true;
+    setNotificacionesLocal(JSON.stringify({ notificacionVO: [alerta(false)] }));
+    alCrearPagina();
+    await vi.waitFor(() => expect(m.idle).toHaveLength(1));
+    expect(filas()).toEqual([]);
+    // The cache changes before the fragment is in: the pop-up shows it as it is now.
+    setNotificacionesLocal(JSON.stringify({ notificacionVO: [alerta(false), alerta(false)] }));
+    tap(document.getElementById('btnUsuario')!);
+    const popup = document.getElementById('popupUsuario')!;
+    await vi.waitFor(() => expect(popup.style.display).toBe('block'));
+    expect(filas()).toHaveLength(3);
+    expect(filas()[0].textContent).toContain('Javier');
+  });
+
+  it('a tap before the fragment has even arrived opens the pop-up once it is in', async () => {
+    m.idleHeld = true;
+    alCrearPagina();
+    tap(document.getElementById('btnUsuario')!);
+    const popup = document.getElementById('popupUsuario')!;
+    await vi.waitFor(() => expect(popup.style.display).toBe('block'));
+    expect(filas()).toHaveLength(1);
   });
 
   it('without pending alerts the user button keeps its title', () => {

@@ -15,8 +15,9 @@ import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
 import { hayRed, mostrar } from '../../shell/pantalla';
 import { crear, icono } from './dom';
-import { el, estado, vigenciaAdjuntos } from './estado';
+import { el, vigenciaAdjuntos } from './estado';
 import { nombreParaGuardar, texto } from './registros';
+import { separadorDecimal } from './separador';
 
 type Codigo = number | string;
 
@@ -29,7 +30,7 @@ function enlace(a: AdjuntoMensajeVO): HTMLElement {
   link.dataset.codigoAdjunto = texto(a.codigoAdjunto);
   link.dataset.codigoMensaje = texto(a.codigoMensaje);
   link.dataset.nombreFichero = texto(a.nombreFichero);
-  const tamano = Util.formateaTamanoFic(a.tamano ?? 0, estado.separadorDecimal || ',');
+  const tamano = Util.formateaTamanoFic(a.tamano ?? 0, separadorDecimal());
   link.append(
     icono('attach', 'ui-icon-clip'),
     document.createTextNode(`${texto(a.nombreFichero)} (${tamano})`),

@@ -44,12 +44,3 @@ export function ponerLineas(e: HTMLElement, t: string): void {
   });
   e.replaceChildren(...nodos);
 }
-
-/** The locale's decimal separator; "," when it cannot be told. */
-export function separadorDecimal(): string {
-  try {
-    return new Intl.NumberFormat().formatToParts(1.5).find((p) => p.type === 'decimal')?.value || ',';
-  } catch {
-    return ',';
-  }
-}

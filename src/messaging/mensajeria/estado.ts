@@ -33,8 +33,10 @@ export const estado = {
   /** The recipients page's groups have arrived; a failed fetch is asked again at the next entry. */
   gruposCargados: false,
   gruposFallidos: false,
-  /** The locale's decimal separator, for attachment sizes. */
+  /** The locale's decimal separator, for attachment sizes: empty until worked out. */
   separadorDecimal: '',
+  /** Asked for at device-ready and not yet scheduled. */
+  separadorPedido: false,
   /** The recipients page's user list: filter and letter dividers, made at its first use. */
   vistaDestinatarios: undefined as ui.ListView | undefined,
 };

@@ -5,11 +5,10 @@ import { mostrarPagina } from '../../shell/startGate';
 import { alMostrarComposer, enviarMensaje, verDestinatarios } from './composicion';
 import { findConversacion } from './conversacion';
 import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './destinatarios';
-import { separadorDecimal } from './dom';
 import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
 import { el, elegirFiltro, estado, filtroElegido } from './estado';
 import { findMensaje } from './lectura';
-import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista } from './lista';
+import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista, vigilarResto } from './lista';
 import { bindBotonMenu } from './menuPopup';
 import { abrirAyuda, navegarAtras } from './navegacion';
 import {
@@ -35,6 +34,7 @@ function alPulsar(id: string, accion: () => void): void {
 export function alCrearLista(): void {
   conLista(filas, getMensajes);
   listaVista();
+  vigilarResto();
   enlazarFilas((codigo) => findMensaje(codigo));
   for (const r of document.querySelectorAll<HTMLInputElement>('input[name="tipoMsg"]')) {
     r.addEventListener('change', () => {
@@ -93,7 +93,6 @@ ui.on('selecDestinatarios', 'pagecreate', () => {
 
 /** The start, once the first page is created and the device is ready. */
 export async function doInit(): Promise<void> {
-  estado.separadorDecimal = separadorDecimal();
   // A document restored from the history keeps its form values; every start begins afresh.
   elegirFiltro('N');
   el.filtro().value = '';

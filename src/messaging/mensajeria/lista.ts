@@ -8,6 +8,7 @@ import type { MensajeVO, RespuestaMensajes, RespuestaRecibidos } from '../../cla
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
+import { afterNextPaint } from '../../platform/ui/frames';
 import { popupUsuarioCargado } from '../../shell/hooks';
 import { completado, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
 import { crear, icono, imagen, ponerImagen } from './dom';
@@ -23,6 +24,7 @@ import {
   ordenarArray,
   texto,
 } from './registros';
+import { resolverSeparadorLuego } from './separador';
 
 let vista: ui.ListView | undefined;
 
@@ -110,22 +112,57 @@ export function alCambiarGrupo(): void {
   listaVista().relayDividers();
 }
 
+// A phone's screen shows about ten rows: these are drawn in the list's first frame.
+const PRIMERA_PANTALLA = 20;
+
+/** The rows still to be drawn after the first frame; drawn at once when the user acts first. */
+let resto: (() => void) | null = null;
+
+function dibujarResto(): void {
+  const dibujar = resto;
+  resto = null;
+  dibujar?.();
+}
+
+// Every filter, mark, deletion or move to another message starts with an input event: the rows
+// left for after the first frame are all drawn before any handler of it runs.
+const ENTRADAS = ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'input', 'change', 'click'];
+let vigilado = false;
+
+/** Draws the rest of a list before the user's first input reaches the page's handlers. */
+export function vigilarResto(): void {
+  if (vigilado) return;
+  vigilado = true;
+  for (const tipo of ENTRADAS) document.addEventListener(tipo, dibujarResto, { capture: true });
+}
+
 function pintar(respuesta: RespuestaRecibidos | RespuestaMensajes, recibidos: boolean): void {
   ui.showLoading();
   const lista = listaDe<MensajeVO>(respuesta, recibidos ? 'mensajeRecibidoVO' : 'mensajeVO');
   estado.listaMensajes = lista;
   estado.sentidoMostrado = recibidos ? 'R' : 'E';
   const grupos: string[] = [];
-  const lis = lista.map((m) => {
+  for (const m of lista) {
     const g = grupoDe(m);
     if (!grupos.includes(g)) grupos.push(g);
-    return fila(m, recibidos);
-  });
-  el.ulMensajes().replaceChildren(...lis);
+  }
+  const ul = el.ulMensajes();
+  ul.replaceChildren(...lista.slice(0, PRIMERA_PANTALLA).map((m) => fila(m, recibidos)));
   llenarGrupos(grupos);
   listaVista().refresh();
+  if (lista.length > PRIMERA_PANTALLA) {
+    const dibujar = () => {
+      ul.append(...lista.slice(PRIMERA_PANTALLA).map((m) => fila(m, recibidos)));
+      listaVista().refresh();
+    };
+    resto = dibujar;
+    afterNextPaint(() => {
+      if (resto === dibujar) dibujarResto();
+    });
+  }
   if (recibidos) revisarAlertas();
   ui.hideLoading();
+  resolverSeparadorLuego();
 }
 
 /** The received list has been seen: its alerts are reviewed. */
@@ -144,6 +181,7 @@ export function getMensajes(filtro: string): void {
   ui.showLoading();
   if (!hayRed()) return;
   modoEdicion(false);
+  resto = null;
   el.ulMensajes().replaceChildren();
   listaVista().refresh();
   const vigente = vigenciaLista.nueva();

@@ -161,7 +161,69 @@ describe('month calendar drawing', () => {
     expect(host.querySelectorAll('[data-vc-date-btn]')).toHaveLength(31);
     expect(host.querySelector('[data-vc="month"]')?.textContent).toBe('Enero');
     expect(host.querySelector('[data-vc="week"]')?.firstElementChild?.textContent).toBe('Lu');
-    expect(btn('2027-01-06')?.getAttribute('aria-label')).toBe('6 de enero de 2027');
+    expect(btn('2027-01-06')?.getAttribute('aria-label')).toBe('miércoles, 6 de enero de 2027');
+  });
+
+  const ENGLISH = {
+    months: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  };
+  const SPANISH = {
+    months: MONTH_NAMES_ES,
+    weekdays: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
+  };
+  it.each([
+    {
+      language: 'es-ES',
+      texts: SPANISH,
+      day: 'viernes, 15 de enero de 2027',
+      prev: 'Mes anterior',
+      next: 'Mes siguiente',
+      week: 'Días de la semana',
+      navigation: 'Navegación del calendario',
+    },
+    {
+      language: 'en',
+      texts: ENGLISH,
+      day: 'Friday, January 15, 2027',
+      prev: 'Previous month',
+      next: 'Next month',
+      week: 'Days of the week',
+      navigation: 'Calendar Navigation',
+    },
+  ])('labels days and controls in $language from the names given, with no date formatter', async (c) => {
+    const real = Intl.DateTimeFormat;
+    let made = 0;
+    Intl.DateTimeFormat = ((...a: ConstructorParameters<typeof real>) => {
+      made++;
+      return new real(...a);
+    }) as unknown as typeof Intl.DateTimeFormat;
+    try {
+      const cal = await make({ texts: c.texts, language: c.language });
+      cal.set({ yearRange: { from: 2026, to: 2027 } });
+      await tick();
+    } finally {
+      Intl.DateTimeFormat = real;
+    }
+    expect(made).toBe(0);
+    expect(btn('2027-01-15')?.getAttribute('aria-label')).toBe(c.day);
+    expect(host.querySelector('[data-vc-arrow="prev"]')?.getAttribute('aria-label')).toBe(c.prev);
+    expect(host.querySelector('[data-vc-arrow="next"]')?.getAttribute('aria-label')).toBe(c.next);
+    expect(host.querySelector('[data-vc="week"]')?.getAttribute('aria-label')).toBe(c.week);
+    expect(host.querySelector(`[aria-label="${c.navigation}"]`)).not.toBeNull();
   });
 
   it('limits the year picker and arrows to the year range', async () => {

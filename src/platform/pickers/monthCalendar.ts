@@ -117,6 +117,89 @@ type Settings = typeof DEFAULTS & { texts?: MonthCalendarTexts };
 const librarySettings = (s: Settings) =>
   JSON.stringify({ ...s, marks: [], altMarks: [], enabledDays: null, markTheme: '', altMarkTheme: '' });
 
+const english = (language: string) => language.toLowerCase().startsWith('en');
+
+/** The library's own labels (arrows, pickers, rows), in the calendar's language. */
+function libraryLabels(language: string): Options['labels'] {
+  if (english(language))
+    return {
+      application: 'Calendar',
+      navigation: 'Calendar Navigation',
+      arrowNext: { month: 'Next month', year: 'Next list of years', week: 'Next week' },
+      arrowPrev: { month: 'Previous month', year: 'Previous list of years', week: 'Previous week' },
+      month: 'Select month, current selected month:',
+      months: 'List of months',
+      year: 'Select year, current selected year:',
+      years: 'List of years',
+      week: 'Days of the week',
+      weekNumber: 'Numbers of weeks in a year',
+      collapse: 'Collapse to a single week',
+      expand: 'Expand to the whole month',
+      dates: 'Dates in the current month',
+    };
+  return {
+    application: 'Calendario',
+    navigation: 'Navegación del calendario',
+    arrowNext: { month: 'Mes siguiente', year: 'Años siguientes', week: 'Semana siguiente' },
+    arrowPrev: { month: 'Mes anterior', year: 'Años anteriores', week: 'Semana anterior' },
+    month: 'Elegir mes, mes elegido:',
+    months: 'Lista de meses',
+    year: 'Elegir año, año elegido:',
+    years: 'Lista de años',
+    week: 'Días de la semana',
+    weekNumber: 'Números de semana del año',
+    collapse: 'Ver una sola semana',
+    expand: 'Ver el mes entero',
+    dates: 'Días del mes',
+  };
+}
+
+/**
+ * A day's spoken label from the calendar's month and weekday names: "lunes, 11 de enero de 2027",
+ * or "Monday, January 11, 2027" in English.
+ */
+export function spokenDay(key: DayKey, texts: MonthCalendarTexts, language: string): string {
+  const year = Number(key.slice(0, 4));
+  const month = Number(key.slice(5, 7)) - 1;
+  const day = Number(key.slice(8, 10));
+  const weekday = texts.weekdays[new Date(year, month, day).getDay()] ?? '';
+  const monthName = texts.months[month] ?? '';
+  if (!weekday || !monthName) return key;
+  if (english(language)) return `${weekday}, ${monthName} ${day}, ${year}`;
+  return `${weekday.toLowerCase()}, ${day} de ${monthName.toLowerCase()} de ${year}`;
+}
+
+/**
+ * The library names every day it draws with an Intl.DateTimeFormat, and a document's first Intl
+ * object costs tens of milliseconds at a phone's speed. With names of its own the wrapper labels
+ * the days itself, so while the library draws, its formatter is one that names nothing.
+ */
+class NoNames {
+  format(): string {
+    return '';
+  }
+  formatToParts(): Intl.DateTimeFormatPart[] {
+    return [];
+  }
+  resolvedOptions() {
+    return { locale: 'en', timeZone: '' };
+  }
+}
+
+function withoutLibraryNames(on: boolean, draw: () => void): void {
+  if (!on) {
+    draw();
+    return;
+  }
+  const real = Intl.DateTimeFormat;
+  Intl.DateTimeFormat = NoNames as unknown as typeof Intl.DateTimeFormat;
+  try {
+    draw();
+  } finally {
+    Intl.DateTimeFormat = real;
+  }
+}
+
 function libraryLocale(s: Settings): Options['locale'] {
   if (!s.texts) return s.language;
   const short = (names: readonly string[], n: number) => names.map((x) => x.slice(0, n));
@@ -151,23 +234,6 @@ export function createMonthCalendar(
   const box = document.createElement('div');
   container.replaceChildren(input, box);
 
-  // The library names the days in English when given its names: name them in the calendar's language.
-  let spoken: Intl.DateTimeFormat | undefined;
-  let spokenLanguage = '';
-  const spokenName = (key: DayKey) => {
-    if (!spoken || spokenLanguage !== settings.language) {
-      spokenLanguage = settings.language;
-      try {
-        spoken = new Intl.DateTimeFormat(spokenLanguage, { dateStyle: 'long' });
-      } catch {
-        spoken = new Intl.DateTimeFormat('es', { dateStyle: 'long' });
-      }
-    }
-    return spoken.format(
-      new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))),
-    );
-  };
-
   let marks = new Map<DayKey, string>();
   let enabled: Set<DayKey> | null = null;
   const index = () => {
@@ -198,7 +264,8 @@ export function createMonthCalendar(
     }
     const key = dayEl.dataset.vcDate ?? '';
     const btn = dayEl.querySelector<HTMLButtonElement>('[data-vc-date-btn]');
-    if (btn && settings.texts && !named) btn.setAttribute('aria-label', spokenName(key));
+    if (btn && settings.texts && !named)
+      btn.setAttribute('aria-label', spokenDay(key, settings.texts, settings.language));
     if (enabled && !enabled.has(key) && !dayEl.hasAttribute('data-vc-date-disabled')) {
       // Marked as the wrapper's, so that a later change of the enabled days can undo it.
       dayEl.setAttribute('data-off', '');
@@ -229,6 +296,7 @@ export function createMonthCalendar(
       type: 'default',
       selectedTheme: 'light',
       locale: libraryLocale(settings),
+      labels: libraryLabels(settings.language),
       firstWeekday: settings.firstWeekday as Options['firstWeekday'],
       dateToday: today,
       disableToday: !settings.highlightToday,
@@ -268,11 +336,11 @@ export function createMonthCalendar(
   if (settings.yearRange && shown.year > settings.yearRange.to)
     shown = { year: settings.yearRange.to, month: 11 };
   const calendar = new Calendar(box, libraryOptions());
-  calendar.init();
+  withoutLibraryNames(!!settings.texts, () => calendar.init());
 
   const redraw = () => {
     if (destroyed) return;
-    calendar.set(libraryOptions());
+    withoutLibraryNames(!!settings.texts, () => calendar.set(libraryOptions()));
   };
 
   // Only marks or enabled days changed: draw them again on the days on show, without a render

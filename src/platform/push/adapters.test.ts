@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { send, setTransport } from '../http';
 import { toPayload } from './native';
 import { fromChannelMessage, simulatedPushService, unavailablePushService } from './simulated';
 
@@ -64,14 +65,9 @@ describe('notification shape', () => {
 });
 
 describe('browser push services', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    localStorage.clear();
-  });
-
-  it('the simulated channel keeps one id and hands it out once connected', async () => {
-    const sources: Array<{ url: string; onopen?: () => void; onmessage?: (e: { data: string }) => void }> =
-      [];
+  let sources: Array<{ url: string; onopen?: () => void; onmessage?: (e: { data: string }) => void }>;
+  beforeEach(() => {
+    sources = [];
     vi.stubGlobal(
       'EventSource',
       class {
@@ -83,11 +79,24 @@ describe('browser push services', () => {
         close() {}
       },
     );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    setTransport(undefined);
+    localStorage.clear();
+  });
+
+  it('the simulated channel keeps one id and hands it out once connected', async () => {
+    vi.useFakeTimers();
     const registration = vi.fn();
     const notification = vi.fn();
     const events = { registration, notification, error: vi.fn() };
     simulatedPushService('http://sim.test').start({}, events);
     simulatedPushService('http://sim.test').start({}, events);
+    // No read was sent: the channel opens after a while all the same.
+    expect(sources).toEqual([]);
+    vi.advanceTimersByTime(1500);
     const id = localStorage.getItem('simPushRegId')!;
     expect(id).toMatch(/^sim-/);
     expect(sources.map((s) => s.url)).toEqual([
@@ -100,6 +109,22 @@ describe('browser push services', () => {
     expect(registration).toHaveBeenCalledTimes(1);
     sources[0].onmessage!({ data: JSON.stringify({ payload: { title: 'T' }, coldstart: false }) });
     expect(notification).toHaveBeenCalledWith(expect.objectContaining({ title: 'T' }));
+  });
+
+  // After the tests that send no read: the request it sends stays counted for the module.
+  it('the simulated channel waits until the reads under way are answered and painted', async () => {
+    let answer: (r: { status: number; statusText: string; text: string }) => void = () => {};
+    setTransport(() => new Promise((ok) => (answer = ok)));
+    const read = send({ url: 'http://sim.test/lista', method: 'GET', responseType: 'text' });
+    simulatedPushService('http://sim.test').start(
+      {},
+      { registration: vi.fn(), notification: vi.fn(), error: vi.fn() },
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sources).toEqual([]);
+    answer({ status: 200, statusText: 'OK', text: '[]' });
+    await read;
+    await vi.waitFor(() => expect(sources).toHaveLength(1));
   });
 
   it('without the simulated channel the service reports an error', async () => {

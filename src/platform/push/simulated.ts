@@ -2,6 +2,7 @@
  * Browser push: the simulated server's channel (server-sent events keyed by a registration id
  * kept in the persistent store), or no service at all.
  */
+import { afterFirstReads } from '../http';
 import type { PushEvents, PushHandle, PushPayload, PushService } from '../push';
 
 const REG_ID_KEY = 'simPushRegId';
@@ -50,26 +51,39 @@ export function simulatedPushService(serverRoot: string): PushService {
     requestPermission: async () => true,
     start(_options, events: PushEvents): PushHandle {
       const id = registrationId();
-      const source = new EventSource(`${serverRoot}/__sim/push/canal?regId=${encodeURIComponent(id)}`);
-      let opened = false;
-      // The id is handed out once the channel is open, so nothing sent after subscribing is missed.
-      source.onopen = () => {
-        if (opened) return;
-        opened = true;
-        events.registration(id);
+      let source: EventSource | undefined;
+      let stopped = false;
+      // The channel and its answer wait until the screen's first list is on screen.
+      afterFirstReads(() => {
+        if (stopped) return;
+        const channel = new EventSource(`${serverRoot}/__sim/push/canal?regId=${encodeURIComponent(id)}`);
+        source = channel;
+        let opened = false;
+        // The id is handed out once the channel is open, so nothing sent after subscribing is missed.
+        channel.onopen = () => {
+          if (opened) return;
+          opened = true;
+          events.registration(id);
+        };
+        channel.onerror = () => {
+          if (!opened) {
+            channel.close();
+            events.error('push channel unavailable');
+          }
+        };
+        channel.onmessage = (e: MessageEvent<string>) => {
+          const payload = fromChannelMessage(e.data, document.visibilityState === 'visible');
+          if (payload) events.notification(payload);
+          else events.error('unreadable push message');
+        };
+      });
+      return {
+        ...idleHandle(),
+        stop: () => {
+          stopped = true;
+          source?.close();
+        },
       };
-      source.onerror = () => {
-        if (!opened) {
-          source.close();
-          events.error('push channel unavailable');
-        }
-      };
-      source.onmessage = (e: MessageEvent<string>) => {
-        const payload = fromChannelMessage(e.data, document.visibilityState === 'visible');
-        if (payload) events.notification(payload);
-        else events.error('unreadable push message');
-      };
-      return { ...idleHandle(), stop: () => source.close() };
     },
   };
 }

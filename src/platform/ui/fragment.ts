@@ -3,7 +3,7 @@
  * through DOMPurify, kept to what the app's fragments hold (text, lists, links, images, icons
  * and their own styles), so nothing in it ever runs, navigates or loads outside style sheets.
  */
-import DOMPurify, { type Config } from 'dompurify';
+import type { Config } from 'dompurify';
 
 const PERFIL = {
   USE_PROFILES: { html: true },
@@ -15,19 +15,19 @@ const PERFIL = {
   RETURN_DOM_FRAGMENT: true,
 } satisfies Config;
 
-const purificador = DOMPurify();
-let preparado = false;
+type Purificador = typeof import('dompurify')['default'];
+let purificador: Promise<Purificador> | undefined;
 
 /**
- * Sets the profile once (no per-call config parsing) and runs a first small sanitize, so the
- * cost of DOMPurify's first call is paid while the fragment is still on its way, not between
- * the last server reply and the first paint.
+ * DOMPurify is loaded when the first fragment has arrived, not with the document's modules: a
+ * screen's start needs none. The profile is set once, so no call parses a config.
  */
-function preparar(): void {
-  if (preparado) return;
-  preparado = true;
-  purificador.setConfig(PERFIL);
-  purificador.sanitize('<style></style><ul><li><a href="#x"><img alt=""></a></li></ul>');
+function sanitizer(): Promise<Purificador> {
+  purificador ??= import('dompurify').then(({ default: DOMPurify }) => {
+    DOMPurify.setConfig(PERFIL);
+    return DOMPurify;
+  });
+  return purificador;
 }
 
 // A style sheet of the fragment's own is kept; one that pulls in another sheet is emptied.
@@ -38,12 +38,8 @@ function vaciarImports(limpio: DocumentFragment): void {
   }
 }
 
-/**
- * `url` may carry the selector after a blank ("ayudas/x.html #ayudaX"). Resolves true when the
- * content was put in; false when the file could not be read or the selector matched nothing
- * (the element is then left empty).
- */
-export async function loadFragment(target: Element, url: string, idSelector?: string): Promise<boolean> {
+/** A fragment's address and the selector after a blank ("ayudas/x.html #ayudaX"). */
+function partes(url: string, idSelector?: string): { address: string; selector: string } {
   let address = url.trim();
   let selector = idSelector?.trim() ?? '';
   const blank = address.indexOf(' ');
@@ -51,18 +47,31 @@ export async function loadFragment(target: Element, url: string, idSelector?: st
     selector ||= address.slice(blank + 1).trim();
     address = address.slice(0, blank);
   }
-  let text: string;
+  return { address, selector };
+}
+
+/** The text of a markup file; null when it could not be read. */
+export async function fetchFragment(url: string): Promise<string | null> {
   try {
-    const pedido = fetch(new URL(address, document.baseURI));
-    preparar();
-    const res = await pedido;
-    if (!res.ok) throw new Error(String(res.status));
-    text = await res.text();
+    const res = await fetch(new URL(partes(url).address, document.baseURI));
+    if (!res.ok) return null;
+    return await res.text();
   } catch {
+    return null;
+  }
+}
+
+/**
+ * Sanitises a fetched text and puts it, or only its element matching the selector, into the
+ * target. Resolves false when there was no text or the selector matched nothing (the target is
+ * then left empty).
+ */
+export async function putFragment(target: Element, text: string | null, selector = ''): Promise<boolean> {
+  if (text === null) {
     target.replaceChildren();
     return false;
   }
-  const limpio = purificador.sanitize(text) as unknown as DocumentFragment;
+  const limpio = (await sanitizer()).sanitize(text) as unknown as DocumentFragment;
   vaciarImports(limpio);
   let nodes: Node[];
   if (selector) {
@@ -75,4 +84,14 @@ export async function loadFragment(target: Element, url: string, idSelector?: st
   }
   target.replaceChildren(...nodes);
   return nodes.length > 0;
+}
+
+/**
+ * `url` may carry the selector after a blank ("ayudas/x.html #ayudaX"). Resolves true when the
+ * content was put in; false when the file could not be read or the selector matched nothing
+ * (the element is then left empty).
+ */
+export async function loadFragment(target: Element, url: string, idSelector?: string): Promise<boolean> {
+  const { address, selector } = partes(url, idSelector);
+  return putFragment(target, await fetchFragment(address), selector);
 }

@@ -9,7 +9,7 @@ export { alertDialog, confirmDialog } from './dialogs.ts';
 export { enhance, refreshSelect } from './enhance.ts';
 export { type FlipSwitch, flipSwitch } from './flipswitch.ts';
 export { focusIfLost, holdFocus, releaseFocus, revealResult } from './focus.ts';
-export { loadFragment } from './fragment.ts';
+export { fetchFragment, loadFragment, putFragment } from './fragment.ts';
 export { afterNextPaint } from './frames.ts';
 export {
   bind,

@@ -33,6 +33,8 @@ export interface Puerta {
   atras: () => void;
   /** Work of the page's creation, before the page counts as ready. */
   alCrear?: () => void;
+  /** Work at device-ready, before the device counts as ready. */
+  alDispositivo?: () => void;
   /** Work each time the page is shown. */
   alMostrar?: () => void;
   /** Also wait for the screen's texts (`textosCargados` of the gate returned). */
@@ -50,6 +52,7 @@ export function puertaDeInicio(p: Puerta): StartGate {
   if (alMostrar) ui.on(p.pagina, 'pageshow', () => alMostrar());
   onDeviceReady(() => {
     onBackButton(p.atras);
+    p.alDispositivo?.();
     gate.dispositivoListo();
   });
   return gate;

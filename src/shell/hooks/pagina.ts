@@ -5,6 +5,7 @@
  */
 import { hayNotificacionesPendientes } from '../../clases/Notificacion';
 import { tavixPopup } from '../../infra/tavixPopup';
+import { whenIdle } from '../../platform/idle';
 import * as ui from '../../platform/ui';
 import { idioma, prefijoLoad } from '../guardados';
 import { popupUsuarioCargado } from './popupUsuario';
@@ -46,11 +47,34 @@ function bindConfig(): void {
   }
 }
 
-/** Loads the pop-up fragment into every container, then rebuilds the pop-up (also after a failed load). */
-export async function cargarPopupUsuario(): Promise<void> {
+let popupListo: Promise<void> = Promise.resolve();
+let ponerYa: () => void = () => {};
+
+/**
+ * Loads the pop-up fragment, then, at the first idle moment, puts it into every container and
+ * rebuilds the pop-up (also after a failed load). A tap on the user button before then puts it
+ * in at once (`abrirPopupUsuario`).
+ */
+export function cargarPopupUsuario(): Promise<void> {
   const url = `${prefijoLoad()}popupUsuario.html`;
-  await Promise.all(todos('.contenidoPopupUsuario').map((c) => ui.loadFragment(c, url)));
-  popupUsuarioCargado();
+  const urgente = new Promise<void>((ok) => {
+    ponerYa = ok;
+  });
+  popupListo = (async () => {
+    const texto = await ui.fetchFragment(url);
+    await Promise.race([new Promise<void>((ok) => whenIdle(ok)), urgente]);
+    await Promise.all(todos('.contenidoPopupUsuario').map((c) => ui.putFragment(c, texto)));
+    popupUsuarioCargado();
+  })();
+  return popupListo;
+}
+
+/** Opens the user pop-up once its fragment is in and rebuilt: never empty, never stale. */
+async function abrirPopupUsuario(): Promise<void> {
+  ponerYa();
+  await popupListo;
+  const popup = document.getElementById('popupUsuario');
+  if (popup) tavixPopup(popup, 'open');
 }
 
 function bindUsuario(): void {
@@ -58,8 +82,7 @@ function bindUsuario(): void {
     ui.bind(btn, 'tap', (e) => {
       e.preventDefault();
       e.originalEvent.stopPropagation();
-      const popup = document.getElementById('popupUsuario');
-      if (popup) tavixPopup(popup, 'open');
+      void abrirPopupUsuario();
     });
   }
 }
