@@ -76,7 +76,7 @@ function inOtherModal(target: Element, box: HTMLElement): boolean {
 
 document.addEventListener(
   'keydown',
-  (e) => {
+  function trapTab(e) {
     if (e.key !== 'Tab') return;
     const h = top();
     if (!h || (e.target instanceof Element && inOtherModal(e.target, h.box))) return;
@@ -97,7 +97,7 @@ document.addEventListener(
   true,
 );
 
-document.addEventListener('focusin', (e) => {
+document.addEventListener('focusin', function keepFocusInside(e) {
   const h = top();
   const target = e.target;
   if (!h || !(target instanceof Element) || h.box.contains(target) || inOtherModal(target, h.box)) return;
