@@ -439,7 +439,12 @@ test.describe('page creation', () => {
   test('Enter in a list filter leaves the field and does not submit', async ({ page }) => {
     await abrir(page);
     await page.evaluate(() => {
-      (window as unknown as { mismoDocumento: boolean }).mismoDocumento = true;
+      const w = window as unknown as { mismoDocumento: boolean; enterAnulado?: boolean };
+      w.mismoDocumento = true;
+      // Heard after the document's listeners.
+      window.addEventListener('keydown', (e) => {
+        if (e.key === 'Enter') w.enterAnulado = e.defaultPrevented;
+      });
     });
     const filtro = page.locator('#filtro');
     await filtro.fill('Mar');
@@ -447,8 +452,11 @@ test.describe('page creation', () => {
     await expect(filtro).not.toBeFocused();
     await settled(page);
     expect(
-      await page.evaluate(() => (window as unknown as { mismoDocumento?: boolean }).mismoDocumento),
-    ).toBe(true);
+      await page.evaluate(() => {
+        const w = window as unknown as { mismoDocumento?: boolean; enterAnulado?: boolean };
+        return [w.mismoDocumento, w.enterAnulado];
+      }),
+    ).toEqual([true, true]);
     expect(new URL(page.url()).search).toBe('');
   });
 });
