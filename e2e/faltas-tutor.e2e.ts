@@ -1,7 +1,7 @@
 import { box, row, rows } from './support/faltas';
 import { type DemoUser, openScreen } from './support/screen';
 import { standIn } from './support/signin';
-import { addFault, type LoggedRequest, requestsTo } from './support/sim';
+import { addFault, type LoggedRequest, requestsTo, settled } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { acceptAlert, pickWheels } from './support/ui';
 
@@ -67,6 +67,25 @@ test('the switch moves to the tutor group and its whole-day rows, and back', asy
   await expect(page.locator('#lblTramo')).toHaveText('Tramo:');
   await expect(page.locator('#tramo option').first()).toHaveText('--Seleccione tramo horario--');
   expect(await gets(page, 'motivosJustificacion')).toHaveLength(1);
+});
+
+test("the tutor's groups answered after the switch went back are dropped", async ({ page }) => {
+  await open(page, 'tutora');
+  await expect(rows(page)).toHaveCount(24);
+  await addFault(page.request, { path: '/mvFenaroServer/servicios/grupo/tutoria', delayMs: 1500 });
+  const late = page.waitForEvent('requestfinished', (r) => r.url().includes('/grupo/tutoria'));
+  const flip = page.locator('#panelTipoActuacion .ui-flipswitch');
+  await flip.click();
+  await expect(page.locator('#lblTramo')).toHaveText('Grupo:');
+  await flip.click();
+  await expect(page.locator('#lblTramo')).toHaveText('Tramo:');
+  await expect(page.locator('#tramo option:checked')).toHaveText('[08:30-09:25] 2º ESO B');
+  await expect(rows(page)).toHaveCount(24);
+  await late;
+  await settled(page);
+  await expect(page.locator('#tramo option').first()).toHaveText('--Seleccione tramo horario--');
+  await expect(page.locator('#tramo option:checked')).toHaveText('[08:30-09:25] 2º ESO B');
+  await expect(rows(page)).toHaveCount(24);
 });
 
 test('justification pop-up: close, delete and accept rules, and the whole-day body', async ({ page }) => {

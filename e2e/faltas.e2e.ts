@@ -144,6 +144,27 @@ test("while a new date's slots are read the select offers nothing; the pick is o
   );
 });
 
+test('a slots reply for a date left before it came is dropped', async ({ page }) => {
+  await open(page, `${LUNES}T09:25:00+01:00`);
+  await expect(rows(page).first()).toBeVisible();
+  await addFault(page.request, {
+    method: 'GET',
+    path: '/mvFenaroServer/servicios/tramoHorario/14-01-2027',
+    delayMs: 1500,
+  });
+  const late = page.waitForEvent('requestfinished', (r) => r.url().includes('/tramoHorario/14-01-2027'));
+  await setDay(page, '14'); // Thursday, four slots: its reply is held back
+  await setDay(page, '15'); // Friday, one slot: chosen on any date
+  const friday = ['--Seleccione tramo horario--', '[10:20-11:15] 3º ESO A'];
+  await expect(page.locator('#tramo option')).toHaveText(friday);
+  await expect(rows(page).first()).toBeVisible();
+  await late;
+  await settled(page);
+  await expect(page.locator('#tramo option')).toHaveText(friday);
+  await expect(chosenSlot(page)).toHaveText('[10:20-11:15] 3º ESO A');
+  await expect(rows(page).first()).toBeVisible();
+});
+
 test('first slot of the day: marks, markers, locked rows and what the save sends', async ({ page }) => {
   await open(page, `${LUNES}T09:00:00+01:00`);
   await expect(chosenSlot(page)).toHaveText(ESO1A);

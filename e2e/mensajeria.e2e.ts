@@ -382,6 +382,22 @@ test('a list reply that belongs to an earlier choice is dropped', async ({ page 
   await expect(filas(page)).toHaveCount(8);
 });
 
+test('a sent list answered after the user went back to the received one is dropped', async ({ page }) => {
+  await abrir(page);
+  const recibidos = await codigos(page);
+  await addFault(page.request, { path: `${SERVICIOS}mensajeria/enviados/25`, delayMs: 1500 });
+  await page.locator('.btnPopupMenu').first().click();
+  await page.locator('#lnkMensajesEnviados').click();
+  await expect(page.locator('#listaMensajesCabecera')).toHaveText('Mensajes enviados');
+  await page.locator('.btnPopupMenu').first().click();
+  await page.locator('#lnkMensajesRecibidos').click();
+  await expect(page.locator('#listaMensajesCabecera')).toHaveText('Mensajes recibidos');
+  await expect.poll(() => codigos(page)).toEqual(recibidos);
+  await waitForRequest(page.request, '/mensajeria/enviados/25', 'GET');
+  await settled(page);
+  expect(await codigos(page)).toEqual(recibidos);
+});
+
 test('a message read answered after a later one is dropped', async ({ page }) => {
   await abrir(page);
   await addFault(page.request, { path: `${SERVICIOS}mensajeria/recibidos/mensaje/20010`, delayMs: 1500 });

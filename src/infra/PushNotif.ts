@@ -215,4 +215,6 @@ export function getNotificaciones(): NotificacionExt[] {
 }
 
 // Every page shows the current unread count from its creation on.
-on('*', 'pagebeforecreate', () => mostrarPendientes());
+on('*', 'pagebeforecreate', function pendientesAlCrear() {
+  mostrarPendientes();
+});

@@ -14,13 +14,36 @@ describe('device', () => {
     expect(device.appPlatformName(cap)).toBe(app);
   });
 
-  it('load reads device data and network state and follows changes', async () => {
+  it('load reads device data and network state, then follows the changes the device reports', async () => {
     const dev = fakeDevice({ info: { uuid: 'abc', platform: 'iOS', osVersion: '17.2' }, online: false });
     device.setOnline(true);
+    const seen: boolean[] = [];
+    device.onNetworkChange((on) => seen.push(on));
     await device.load();
     expect(device.info()).toMatchObject({ uuid: 'abc', platform: 'iOS', osVersion: '17.2' });
     expect(device.isOnline()).toBe(false);
+    const followed: boolean[] = [];
+    for (const online of [true, true, false]) {
+      dev.setNetwork(online);
+      followed.push(device.isOnline());
+    }
+    expect(followed).toEqual([true, true, false]);
+    // A repeated report is no change.
+    expect(seen).toEqual([false, true, false]);
     dev.restore();
+  });
+
+  it('a device whose lookups fail keeps the data it had and counts as online', async () => {
+    const before = device.info();
+    device.setDeviceServices({
+      ...device.browserServices,
+      loadInfo: () => Promise.reject(new Error('no device data')),
+      watchNetwork: () => Promise.reject(new Error('no network plugin')),
+    });
+    device.setOnline(false);
+    await device.load();
+    expect(device.info()).toBe(before);
+    expect(device.isOnline()).toBe(true);
   });
 
   it('a browser keeps one uuid and follows online and offline events', async () => {
@@ -32,8 +55,12 @@ describe('device', () => {
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     const seen: boolean[] = [];
     device.onNetworkChange((on) => seen.push(on));
-    window.dispatchEvent(new Event('offline'));
-    window.dispatchEvent(new Event('online'));
+    const followed: boolean[] = [];
+    for (const event of ['offline', 'online']) {
+      window.dispatchEvent(new Event(event));
+      followed.push(device.isOnline());
+    }
+    expect(followed).toEqual([false, true]);
     expect(seen).toEqual([false, true]);
   });
 

@@ -34,7 +34,7 @@ function cancelar(urlBack: string): void {
   else ui.back();
 }
 
-ui.on('dialogo', 'pagecreate', () => {
+ui.on('dialogo', 'pagecreate', function alCrearDialogo() {
   // Decoded once, as the sender encoded it.
   const urlBack = Util.getQueryStringParameter('urlBack');
   alPulsar('btnLogout', finalizarSesion);

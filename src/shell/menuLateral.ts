@@ -252,7 +252,7 @@ function alCrearPagina(): void {
 }
 
 // Entry links only carry an address; a disabled entry must not follow it either.
-document.addEventListener('click', (e) => {
+document.addEventListener('click', function noSeguirEnlaces(e) {
   const enlace = (e.target as Element | null)?.closest?.('[data-role="panel"] a[href]');
   if (enlace) e.preventDefault();
 });

@@ -134,7 +134,7 @@ function alPulsarAtras(): void {
 
 alMenuCargado(alMenuListo);
 ui.on('portada', 'pagecreate', alCrearPortada);
-onDeviceReady(() => {
+onDeviceReady(function alDispositivoListoPortada() {
   onBackButton(alPulsarAtras);
   device.hideSplash();
 });

@@ -134,4 +134,6 @@ export async function alDispositivoListo(): Promise<void> {
 
 leerTextosAntes();
 ui.onInit(alIniciar);
-onDeviceReady(() => void alDispositivoListo());
+onDeviceReady(function configurarDispositivo() {
+  void alDispositivoListo();
+});

@@ -22,12 +22,15 @@ export interface FakeDevice {
   confirms: Array<{ message: string; title: string; buttons: string[] }>;
   opened: string[];
   setConfirmAnswer(n: number): void;
+  /** Reports a network change, as the device would, to whoever watches the network. */
+  setNetwork(online: boolean): void;
   restore(): void;
 }
 
 /** Replaces the device with a scripted one (desktop values unless told otherwise). */
 export function fakeDevice(o: FakeDeviceOptions = {}): FakeDevice {
   let answer = o.confirmAnswer ?? 1;
+  let watcher: ((online: boolean) => void) | undefined;
   const fake: FakeDevice = {
     calls: [],
     confirms: [],
@@ -35,6 +38,7 @@ export function fakeDevice(o: FakeDeviceOptions = {}): FakeDevice {
     setConfirmAnswer: (n) => {
       answer = n;
     },
+    setNetwork: (online) => watcher?.(online),
     restore: () => {
       setDeviceServices(undefined);
       setInfo({ uuid: '', platform: 'browser', osVersion: '', model: '' });
@@ -50,7 +54,10 @@ export function fakeDevice(o: FakeDeviceOptions = {}): FakeDevice {
   };
   const services: DeviceServices = {
     loadInfo: async () => info,
-    watchNetwork: async () => o.online ?? true,
+    watchNetwork: async (onChange) => {
+      watcher = onChange;
+      return o.online ?? true;
+    },
     appVersion: async () => {
       fake.calls.push('appVersion');
       if (o.appVersion instanceof Error) throw o.appVersion;

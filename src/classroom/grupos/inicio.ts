@@ -32,7 +32,7 @@ const ayuda = (boton: string, marcador: string) =>
 ui.on('enviarMensajes', 'pagecreate', alCrearComposer);
 ui.on('enviarMensajes', 'pagebeforeshow', alMostrarComposer);
 
-ui.on('detalleAlumno', 'pagecreate', () => {
+ui.on('detalleAlumno', 'pagecreate', function alCrearDetalle() {
   enlazarFoto();
   ayuda('btnAyudaDetalleAlumno', '#ayudaDetalleAlumno');
 });

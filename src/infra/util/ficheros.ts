@@ -20,7 +20,7 @@ const SIN_RESPUESTA = 'no se ha obtenido respuesta XHR';
 
 let cacheDocumentos: FileEntry | undefined;
 
-onDeviceReady(() => {
+onDeviceReady(function buscarCacheDocumentos() {
   files.temporaryDirectory().then(
     (d) => {
       cacheDocumentos = d;

@@ -6,7 +6,7 @@ import type { PushEvents, PushHandle, PushPayload, PushService, PushStartOptions
 
 // The document has been in the background since it loaded: a tap then resumes a running app.
 let wasHidden = false;
-document.addEventListener('visibilitychange', () => {
+document.addEventListener('visibilitychange', function noteHidden() {
   if (document.visibilityState === 'hidden') wasHidden = true;
 });
 

@@ -92,7 +92,7 @@ function inOtherModal(target: Element, box: HTMLElement): boolean {
 
 document.addEventListener(
   'keydown',
-  (e) => {
+  function trapTab(e) {
     if (e.key !== 'Tab') return;
     const h = top();
     if (!h || (e.target instanceof Element && inOtherModal(e.target, h.box))) return;
@@ -121,7 +121,7 @@ document.addEventListener(
 // The last control that had focus: a save button disabled while saving still opened the alert.
 let lastFocused: HTMLElement | null = null;
 
-document.addEventListener('focusin', (e) => {
+document.addEventListener('focusin', function keepFocusInside(e) {
   if (e.target instanceof HTMLElement) lastFocused = e.target;
   const h = top();
   const target = e.target;

@@ -1,28 +1,27 @@
 /**
  * What each kind of document binds while its modules load, in order: framework init handlers,
- * page-event handlers, device-ready handlers, document listeners and the framework start. The
- * shared modules are named; the screen's own code (its entry included) is "pantalla".
+ * page-event handlers, device-ready handlers, document listeners and the framework start. Each
+ * step is named by its handler, so a binding moved to another file reads the same; an inline
+ * handler is named by the function that binds it, and one bound at a module's top level must be
+ * a named function (it would show as "?").
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const registro = vi.hoisted(() => {
   const pasos: string[] = [];
-  const quien = (): string => {
-    const marcos = (new Error().stack ?? '').split('\n').slice(1);
-    for (const marco of marcos) {
-      const m = /\/src\/([^?:)]+\.ts)/.exec(marco);
-      if (!m || m[1].endsWith('.test.ts')) continue;
-      const ruta = m[1];
-      const compartido =
-        ruta.startsWith('infra/') ||
-        ruta.startsWith('clases/') ||
-        ruta.startsWith('platform/') ||
-        /^shell\/(uiConfig|appSettings|hooks|hooks\/\w+|menuLateral)\.ts$/.test(ruta);
-      return compartido ? ruta.replace(/\.ts$/, '') : 'pantalla';
+  // An inline handler is named by the function that binds it: the first named frame past this file.
+  const quienEnlaza = (): string => {
+    for (const marco of (new Error().stack ?? '').split('\n').slice(1)) {
+      if (!marco.includes('/src/') || /\.test\.ts[?:]/.test(marco)) continue;
+      const m = /^\s*at (?:async )?(?:[\w$]+\.)*([\w$<>]+) \(/.exec(marco);
+      return m && m[1] !== '<anonymous>' ? m[1] : '?';
     }
     return '?';
   };
-  const anotar = (paso: string) => pasos.push(`${quien()}: ${paso}`);
+  const anotar = (paso: string, manejador?: unknown) => {
+    const nombre = typeof manejador === 'function' ? manejador.name : '';
+    pasos.push(`${nombre || quienEnlaza()}: ${paso}`);
+  };
   return { pasos, anotar };
 });
 
@@ -30,10 +29,10 @@ vi.mock('../../platform/ui/pages.ts', async (original) => {
   const real = await original<typeof import('../../platform/ui/pages.ts')>();
   return {
     ...real,
-    on: (target: string | HTMLElement, event: string) =>
-      registro.anotar(`${event} ${typeof target === 'string' ? target : `#${target.id}`}`),
-    onInit: () => registro.anotar('init'),
-    start: async () => registro.anotar('start'),
+    on: (target: string | HTMLElement, event: string, manejador: unknown) =>
+      registro.anotar(`${event} ${typeof target === 'string' ? target : `#${target.id}`}`, manejador),
+    onInit: (manejador: unknown) => registro.anotar('init', manejador),
+    start: async () => registro.pasos.push('start'),
   };
 });
 
@@ -41,26 +40,26 @@ vi.mock('../../platform/lifecycle.ts', async (original) => {
   const real = await original<typeof import('../../platform/lifecycle.ts')>();
   return {
     ...real,
-    onDeviceReady: () => registro.anotar('deviceready'),
-    onBackButton: () => registro.anotar('backbutton'),
-    onWindowsActivated: () => registro.anotar('windowsactivated'),
+    onDeviceReady: (manejador: unknown) => registro.anotar('deviceready', manejador),
+    onBackButton: (manejador: unknown) => registro.anotar('backbutton', manejador),
+    onWindowsActivated: (manejador: unknown) => registro.anotar('windowsactivated', manejador),
   };
 });
 
 const COMUN_INICIO = [
   // The framework's pop-up focus trap listens on the document before anything of the app binds.
-  'platform/ui/focus: listener keydown',
-  'platform/ui/focus: listener focusin',
-  'shell/uiConfig: init',
-  'shell/uiConfig: deviceready',
-  'platform/push/native: listener visibilitychange',
-  'infra/PushNotif: pagebeforecreate *',
-  'infra/util/ficheros: deviceready',
-  'shell/hooks: deviceready',
-  'shell/hooks: windowsactivated',
-  'shell/hooks: pageinit *',
+  'trapTab: listener keydown',
+  'keepFocusInside: listener focusin',
+  'alIniciar: init',
+  'configurarDispositivo: deviceready',
+  'noteHidden: listener visibilitychange',
+  'pendientesAlCrear: pagebeforecreate *',
+  'buscarCacheDocumentos: deviceready',
+  'alDispositivoListo: deviceready',
+  'onActivated: windowsactivated',
+  'alCrearPagina: pageinit *',
 ];
-const MENU = ['shell/menuLateral: listener click', 'shell/menuLateral: pagebeforecreate *'];
+const MENU = ['noSeguirEnlaces: listener click', 'alCrearPagina: pagebeforecreate *'];
 
 // The first import transforms the whole module graph of a document: slow on a busy machine.
 describe('start of each kind of document', { timeout: 30_000 }, () => {
@@ -71,7 +70,7 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
     vi.stubGlobal('fetch', async () => new Response(null, { status: 404 }));
     const añadir = document.addEventListener.bind(document);
     vi.spyOn(document, 'addEventListener').mockImplementation((tipo, ...resto) => {
-      registro.anotar(`listener ${tipo}`);
+      registro.anotar(`listener ${tipo}`, resto[0]);
       añadir(tipo, ...resto);
     });
   });
@@ -87,10 +86,10 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
-        'shell/menuLateral: listener menuCargado',
-        'pantalla: pagecreate faltas',
-        'pantalla: deviceready',
-        'pantalla: start',
+        'alMenuCargado: listener menuCargado',
+        'puertaDeInicio: pagecreate faltas',
+        'puertaDeInicio: deviceready',
+        'start',
       ],
     ],
     [
@@ -99,13 +98,13 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
-        'pantalla: pagecreate enviarMensajes',
-        'pantalla: pagebeforeshow enviarMensajes',
-        'pantalla: pagecreate detalleAlumno',
-        'shell/menuLateral: listener menuCargado',
-        'pantalla: pagecreate grupos',
-        'pantalla: deviceready',
-        'pantalla: start',
+        'alCrearComposer: pagecreate enviarMensajes',
+        'alMostrarComposer: pagebeforeshow enviarMensajes',
+        'alCrearDetalle: pagecreate detalleAlumno',
+        'alMenuCargado: listener menuCargado',
+        'puertaDeInicio: pagecreate grupos',
+        'puertaDeInicio: deviceready',
+        'start',
       ],
     ],
     [
@@ -114,10 +113,10 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
-        'shell/menuLateral: listener menuCargado',
-        'pantalla: pagecreate fichaSelecCentro',
-        'pantalla: deviceready',
-        'pantalla: start',
+        'alMenuCargado: listener menuCargado',
+        'puertaDeInicio: pagecreate fichaSelecCentro',
+        'puertaDeInicio: deviceready',
+        'start',
       ],
     ],
     [
@@ -126,10 +125,10 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
-        'shell/menuLateral: listener menuCargado',
-        'pantalla: pagecreate portada',
-        'pantalla: deviceready',
-        'pantalla: start',
+        'alMenuCargado: listener menuCargado',
+        'alCrearPortada: pagecreate portada',
+        'alDispositivoListoPortada: deviceready',
+        'start',
       ],
     ],
     [
@@ -137,22 +136,22 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       () => import('../login'),
       [
         ...COMUN_INICIO,
-        'pantalla: pagecreate login',
-        'pantalla: pageshow login',
-        'pantalla: deviceready',
-        'pantalla: listener tavixPushNotifReceived',
-        'pantalla: start',
+        'puertaDeInicio: pagecreate login',
+        'puertaDeInicio: pageshow login',
+        'puertaDeInicio: deviceready',
+        'escucharNotificaciones: listener tavixPushNotifReceived',
+        'start',
       ],
     ],
     [
       'error dialog',
       () => import('../dialogoError'),
-      [...COMUN_INICIO, 'pantalla: pagecreate dialogoError', 'pantalla: deviceready', 'pantalla: start'],
+      [...COMUN_INICIO, 'puertaDeInicio: pagecreate dialogoError', 'puertaDeInicio: deviceready', 'start'],
     ],
     [
       'end-of-session dialog (no start gate)',
       () => import('../dialogoFinSesion'),
-      [...COMUN_INICIO, 'pantalla: pagecreate dialogo', 'pantalla: start'],
+      [...COMUN_INICIO, 'alCrearDialogo: pagecreate dialogo', 'start'],
     ],
   ])('%s', async (_nombre, cargar, esperado) => {
     await cargar();
