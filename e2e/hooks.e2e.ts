@@ -494,12 +494,17 @@ test.describe('push registration', () => {
       // An activation before device-ready registers nothing: device-ready does.
       await abrir(page, { recibir }, 'hooks.html?activarAntes');
       await settled(page);
-      expect(await canales(page)).toHaveLength(veces);
+      // The simulated channel opens once the page's first reads are done (here: none, so a
+      // moment later).
+      await expect.poll(() => canales(page)).toHaveLength(veces);
       for (const url of await canales(page))
         expect(url.startsWith(`${new URL(baseURL!).origin}/__sim/push/canal?`)).toBe(true);
       await activar(page, {});
-      expect(await canales(page)).toHaveLength(veces);
       await activar(page, { args: '{"parametro":[]}' });
+      // Only the activation with arguments registers again.
+      await expect.poll(() => canales(page)).toHaveLength(2 * veces);
+      // A registration with no read under way opens its channel 1.5 s later: past that, no more.
+      await page.waitForTimeout(2000);
       expect(await canales(page)).toHaveLength(2 * veces);
     });
   }
