@@ -3,7 +3,7 @@ import '../shell/arranque/conMenu';
 import './planner.css';
 import './horario.css';
 import { arrancar, puertaDeInicio } from '../shell/arranque/conMenu';
-import { navegarAtras } from './atras';
+import { navegarAtras } from '../shell/kit/atras';
 import { doInitMto } from './horario/inicio';
 
 puertaDeInicio({

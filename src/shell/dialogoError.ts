@@ -12,11 +12,11 @@ import * as device from '../platform/device';
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { arrancar, puertaDeInicio } from './arranque/dialogo';
-import { documentoPropio } from './destinoSeguro';
-import { elemento, idioma, mostrar, ponerTexto, ponerTextos } from './pantalla';
-import { alPulsar } from './pulsar';
-import { mostrarPagina } from './startGate';
-import { cargarLiteralesApp } from './textos';
+import { documentoPropio } from './kit/destinoSeguro';
+import { elemento, idioma, mostrar, ponerTexto, ponerTextos } from './kit/kit';
+import { alPulsar } from './kit/pulsar';
+import { mostrarPagina } from './kit/startGate';
+import { cargarLiteralesApp } from './kit/textos';
 
 const CLAVES = ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'] as const;
 const BLOQUEADA = '600';

@@ -10,11 +10,11 @@ import * as Util from '../infra/Util';
 import { abrirDocumento } from '../infra/util/basicos/navegar';
 import * as ui from '../platform/ui';
 import { arrancar } from './arranque/dialogo';
-import { documentoPropio } from './destinoSeguro';
-import { finalizarSesion } from './finSesion';
-import { idioma, ponerTextos } from './pantalla';
-import { alPulsar } from './pulsar';
-import { cargarLiteralesApp } from './textos';
+import { documentoPropio } from './kit/destinoSeguro';
+import { idioma, ponerTextos } from './kit/kit';
+import { alPulsar } from './kit/pulsar';
+import { cargarLiteralesApp } from './kit/textos';
+import { finalizarSesion } from './widgets/finSesion';
 
 export function cargarLiteralesDialogoFinSesion(idioma: string): void {
   cargarLiteralesApp(idioma, () => {

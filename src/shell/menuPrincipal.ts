@@ -12,9 +12,9 @@ import * as device from '../platform/device';
 import { onBackButton, onDeviceReady } from '../platform/lifecycle';
 import * as ui from '../platform/ui';
 import { arrancar } from './arranque/conMenu';
-import { alMenuCargado, type MenuItem, menuItems } from './menuLateral';
-import { buscar, enlazarAyuda, idioma } from './pantalla';
-import { cargarLiteralesApp } from './textos';
+import { buscar, enlazarAyuda, idioma } from './kit/kit';
+import { cargarLiteralesApp } from './kit/textos';
+import { alMenuCargado, type MenuItem, menuItems } from './menuLateral/menuLateral';
 
 const VENTANA_SALIDA_MS = 2000;
 

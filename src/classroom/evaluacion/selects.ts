@@ -1,8 +1,12 @@
 /** The group and period selects: the teacher's groups, the chosen group's periods, the pupils step. */
 import { Grupo } from '../../clases/beanLib';
 import * as ui from '../../platform/ui';
-import { errorLectura, hayRed, mostrar, opcion } from '../../shell/pantalla';
-import { findConvocatoriasGrupo, rellenarConvocatorias, rellenarGrupos } from '../../shell/selectGrupos';
+import { errorLectura, hayRed, mostrar, opcion } from '../../shell/kit/kit';
+import {
+  findConvocatoriasGrupo,
+  rellenarConvocatorias,
+  rellenarGrupos,
+} from '../../shell/widgets/selectGrupos';
 import { el, vigenciaConvocatorias } from './estado';
 
 export function getGrupos(): void {

@@ -16,9 +16,9 @@ import {
   perfilActivo,
   ponerTextos,
   prefijoLoad,
-} from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+} from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { findMotivosJustificacionSuccess } from './diaCompleto';
 import { el, estado, modoTutor } from './estado';
 import { alPulsarGuardar } from './guardar';

@@ -4,7 +4,7 @@
  */
 import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
 import { estado } from './estado';
 
 const campo = (id: string) => elemento(`campo${id.charAt(0).toUpperCase()}${id.slice(1)}`);

@@ -9,8 +9,6 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { mostrarListaErrores } from '../../shell/listaErrores';
-import { mensajeEnviar } from '../../shell/mensajeEnviar';
 import {
   buscar,
   completado,
@@ -21,8 +19,10 @@ import {
   idioma,
   mostrar,
   ponerTextos,
-} from '../../shell/pantalla';
-import { cargarLiteralesApp } from '../../shell/textos';
+} from '../../shell/kit/kit';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
+import { mostrarListaErrores } from '../../shell/widgets/listaErrores';
+import { mensajeEnviar } from '../../shell/widgets/mensajeEnviar';
 import { envio, estado, vigenciaDestinatarios } from './estado';
 import { nombreMostrado, usuariosDe } from './registrosMensaje';
 

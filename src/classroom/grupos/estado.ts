@@ -5,8 +5,8 @@
 import type { AlumnoVO } from '../../clases/Grupo';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
-import { crearEnvio } from '../../shell/mensajeEnviar';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
+import { crearEnvio } from '../../shell/widgets/mensajeEnviar';
 import type { UsuarioMensajeria } from './registrosMensaje';
 
 export const el = {

@@ -1,5 +1,5 @@
 /** The pupil composer's recipients as the lookups answer them. */
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
 
 export interface UsuarioMensajeria {
   codigoUsuario?: number | string;

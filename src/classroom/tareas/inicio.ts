@@ -10,9 +10,9 @@ import {
   idioma as idiomaGuardado,
   mostrar,
   ponerTextos,
-} from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+} from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { abrirCalificacion } from './calificar';
 import { enlazarAdjuntos, findDetalleTarea } from './detalle';
 import { el, estado } from './estado';

@@ -8,8 +8,12 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
-import { findConvocatoriasGrupo, rellenarConvocatorias, rellenarGrupos } from '../../shell/selectGrupos';
+import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
+import {
+  findConvocatoriasGrupo,
+  rellenarConvocatorias,
+  rellenarGrupos,
+} from '../../shell/widgets/selectGrupos';
 import { el, estado, vigenciaConvocatorias, vigenciaTareas } from './estado';
 
 /** The text each task row is filtered by. */

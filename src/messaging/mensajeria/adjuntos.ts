@@ -11,7 +11,7 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { hayRed, mostrar } from '../../shell/pantalla';
+import { hayRed, mostrar } from '../../shell/kit/kit';
 import { crear, icono } from './dom';
 import { el, estado, vigenciaAdjuntos } from './estado';
 import { type Adjunto, nombreParaGuardar, texto } from './registros';

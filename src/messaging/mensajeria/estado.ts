@@ -5,8 +5,8 @@
  */
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
-import { crearEnvio } from '../../shell/mensajeEnviar';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
+import { crearEnvio } from '../../shell/widgets/mensajeEnviar';
 import type { Mensaje } from './registros';
 
 export type Sentido = 'R' | 'E';

@@ -1,7 +1,7 @@
 /** The screen's start: page creation of each page, the controls, and the first list load. */
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
+import { elemento, enlazarAyuda } from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
 import { alMostrarComposer, enviarMensaje, verDestinatarios } from './composicion';
 import { findConversacion } from './conversacion';
 import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './destinatarios';

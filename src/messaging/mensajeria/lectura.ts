@@ -6,7 +6,7 @@ import { Mensajeria } from '../../clases/beanLib';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { completado, elemento, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
+import { completado, elemento, errorLectura, hayRed, mostrar } from '../../shell/kit/kit';
 import { cargarAdjuntosLectura, ocultarAdjuntosLectura } from './adjuntos';
 import { ponerImagen, ponerLineas } from './dom';
 import { estado, vigenciaAdjuntos, vigenciaMensaje } from './estado';

@@ -8,7 +8,7 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
 import { popupUsuarioCargado } from '../../shell/hooks';
-import { completado, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
+import { completado, errorLectura, hayRed, mostrar } from '../../shell/kit/kit';
 import { crear, icono, imagen, ponerImagen } from './dom';
 import { alFiltrarEnEdicion, filaPulsada, iconoFila, modoEdicion } from './edicion';
 import { el, estado, vigenciaLista } from './estado';

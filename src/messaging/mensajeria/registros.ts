@@ -1,5 +1,5 @@
 /** The message records as the screen reads them: flags, codes, dates, icons and names. */
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
 
 export { texto };
 

@@ -3,7 +3,7 @@ import { type CitaAgendaVO, getColor, getDescripcionTipo, TIPO_CITA_MANUAL } fro
 import { Agenda } from '../../clases/beanLib';
 import { createDatePicker, createTimePicker, setPickerDisabled } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
-import { errorLectura, mostrar, texto } from '../../shell/pantalla';
+import { errorLectura, mostrar, texto } from '../../shell/kit/kit';
 import { el, estado } from './estado';
 import { duracionVisible, fechaDeRespuesta, fechaFormulario, horaMinutos } from './formato';
 

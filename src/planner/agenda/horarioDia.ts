@@ -4,8 +4,8 @@ import { listaDe } from '../../clases/listas';
 import { estaVisible, tavixPopup } from '../../infra/tavixPopup';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
-import { crear } from '../dom';
+import { crear } from '../../shell/kit/dom';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
 import { el, estado } from './estado';
 
 interface PlantillaHorarioVO {

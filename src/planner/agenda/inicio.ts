@@ -2,9 +2,9 @@
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { atrasHabitual, elemento, enlazarAyuda, idioma, ponerTextos } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+import { atrasHabitual, elemento, enlazarAyuda, idioma, ponerTextos } from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { sumarDias } from '../fechas';
 import { nombresDias, nombresMeses } from '../nombresFecha';
 import { abrirCita, crearPickers, nuevaCita } from './detalle';

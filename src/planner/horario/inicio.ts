@@ -2,10 +2,10 @@
 import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
-import { enlazarAtras } from '../atras';
+import { enlazarAtras } from '../../shell/kit/atras';
+import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { el, estado } from './estado';
 import { getLeyenda, getPlantillas } from './lecturas';
 import { CLAVE_ORIENTACION, pintaHorario } from './pintar';

@@ -3,8 +3,8 @@
  * settings record, the common hooks, `Util` and `Autenticacion`, then `PushNotif`. The start
  * module of each kind of document imports it and adds its own.
  */
-import '../uiConfig';
-import '../appSettings';
+import './uiConfig';
+import './appSettings';
 import '../hooks';
 import '../../infra/Util';
 import '../../infra/Autenticacion';
@@ -12,7 +12,7 @@ import '../../infra/PushNotif';
 import iconos from '../../../www/assets/icons.svg?url';
 import { onBackButton, onDeviceReady } from '../../platform/lifecycle';
 import * as ui from '../../platform/ui';
-import { type StartGate, startGate } from '../startGate';
+import { type StartGate, startGate } from '../kit/startGate';
 
 // What the first page draws (the icons, the loading indicator) is fetched and decoded while the
 // document waits for its texts, not after its first read has gone out.

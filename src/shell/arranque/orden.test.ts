@@ -17,7 +17,9 @@ const registro = vi.hoisted(() => {
         ruta.startsWith('infra/') ||
         ruta.startsWith('clases/') ||
         ruta.startsWith('platform/') ||
-        /^shell\/(uiConfig|appSettings|hooks|hooks\/\w+|menuLateral)\.ts$/.test(ruta);
+        /^shell\/(arranque\/(uiConfig|appSettings)|hooks|hooks\/\w+|menuLateral\/menuLateral)\.ts$/.test(
+          ruta,
+        );
       return compartido ? ruta.replace(/\.ts$/, '') : 'pantalla';
     }
     return '?';
@@ -51,8 +53,8 @@ const COMUN_INICIO = [
   // The framework's pop-up focus trap listens on the document before anything of the app binds.
   'platform/ui/focus: listener keydown',
   'platform/ui/focus: listener focusin',
-  'shell/uiConfig: init',
-  'shell/uiConfig: deviceready',
+  'shell/arranque/uiConfig: init',
+  'shell/arranque/uiConfig: deviceready',
   'platform/push/native: listener visibilitychange',
   'infra/PushNotif: pagebeforecreate *',
   'infra/util/ficheros: deviceready',
@@ -60,7 +62,10 @@ const COMUN_INICIO = [
   'shell/hooks: windowsactivated',
   'shell/hooks: pageinit *',
 ];
-const MENU = ['shell/menuLateral: listener click', 'shell/menuLateral: pagebeforecreate *'];
+const MENU = [
+  'shell/menuLateral/menuLateral: listener click',
+  'shell/menuLateral/menuLateral: pagebeforecreate *',
+];
 
 // The first import transforms the whole module graph of a document: slow on a busy machine.
 describe('start of each kind of document', { timeout: 30_000 }, () => {
@@ -87,7 +92,7 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
-        'shell/menuLateral: listener menuCargado',
+        'shell/menuLateral/menuLateral: listener menuCargado',
         'pantalla: pagecreate faltas',
         'pantalla: deviceready',
         'pantalla: start',
@@ -102,7 +107,7 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
         'pantalla: pagecreate enviarMensajes',
         'pantalla: pagebeforeshow enviarMensajes',
         'pantalla: pagecreate detalleAlumno',
-        'shell/menuLateral: listener menuCargado',
+        'shell/menuLateral/menuLateral: listener menuCargado',
         'pantalla: pagecreate grupos',
         'pantalla: deviceready',
         'pantalla: start',
@@ -114,7 +119,7 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
-        'shell/menuLateral: listener menuCargado',
+        'shell/menuLateral/menuLateral: listener menuCargado',
         'pantalla: pagecreate fichaSelecCentro',
         'pantalla: deviceready',
         'pantalla: start',
@@ -126,7 +131,7 @@ describe('start of each kind of document', { timeout: 30_000 }, () => {
       [
         ...COMUN_INICIO,
         ...MENU,
-        'shell/menuLateral: listener menuCargado',
+        'shell/menuLateral/menuLateral: listener menuCargado',
         'pantalla: pagecreate portada',
         'pantalla: deviceready',
         'pantalla: start',

@@ -1,9 +1,9 @@
 /** The shortcut boxes: one per offered menu entry, checked from the stored shortcuts. */
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
-import { menuItems } from '../menuLateral';
-import { elemento } from '../pantalla';
-import { cargarLiteralesApp } from '../textos';
+import { elemento } from '../kit/kit';
+import { cargarLiteralesApp } from '../kit/textos';
+import { menuItems } from '../menuLateral/menuLateral';
 import { entradasOfrecidas } from './registros';
 
 function caja(id: string, rotulo: string, marcada: boolean): HTMLLabelElement {

@@ -1,7 +1,7 @@
 /** The setting controls: filled from the stored values, and the message switch's rule. */
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { elemento, mostrar } from '../pantalla';
+import { elemento, mostrar } from '../kit/kit';
 import { NUM_MENSAJES_PROPUESTO } from './estado';
 
 export const idiomaSel = () => elemento<HTMLSelectElement>('idioma');

@@ -4,7 +4,7 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { elemento, texto } from '../pantalla';
+import { elemento, texto } from '../kit/kit';
 import { accesosMarcados } from './accesos';
 import { idiomaSel, mapaMarcado, numMensajes, pushNotif } from './ajustes';
 import { estado } from './estado';

@@ -2,7 +2,7 @@
 import * as Util from '../../infra/Util';
 import { loadBundle, prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { ponerTextos, prefijoLoad } from '../pantalla';
+import { ponerTextos, prefijoLoad } from '../kit/kit';
 import { filtroMensajes } from './ajustes';
 import { estado } from './estado';
 

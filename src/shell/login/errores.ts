@@ -5,7 +5,7 @@ import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { mostrar, ponerTexto } from '../pantalla';
+import { mostrar, ponerTexto } from '../kit/kit';
 import { DIALOGO_ERROR, estado } from './estado';
 
 export function mostrarError(

@@ -1,7 +1,7 @@
 /** The profiles of a sign-in reply, and which way the sign-in goes on from them. */
 import * as Util from '../../infra/Util';
 import { esRegistro as esRegistroJson } from '../../infra/util/registro';
-import type { PerfilVO } from '../Sesion';
+import type { PerfilVO } from '../sesion/Sesion';
 
 function leeJson(texto: unknown): unknown {
   if (typeof texto !== 'string') return texto;

@@ -4,8 +4,8 @@ import * as Util from '../../infra/Util';
 import { loadBundle, prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, prefijoLoad } from '../pantalla';
-import { mostrarPagina } from '../startGate';
+import { elemento, enlazarAyuda, idioma, prefijoLoad } from '../kit/kit';
+import { mostrarPagina } from '../kit/startGate';
 import { estado, PAGINA } from './estado';
 import { construirLista } from './lista';
 

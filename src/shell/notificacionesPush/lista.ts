@@ -3,7 +3,7 @@
 import type { NotificacionExt } from '../../infra/PushNotif';
 import * as PushNotif from '../../infra/PushNotif';
 import * as ui from '../../platform/ui';
-import { elemento, mostrar, texto } from '../pantalla';
+import { elemento, mostrar, texto } from '../kit/kit';
 import { estado } from './estado';
 import { lineasExtra, masRecientesPrimero, paginaDe, pendiente } from './registros';
 

@@ -1,8 +1,8 @@
 /** What the school choice keeps while its document lives. */
 
 import { crearVigencia } from '../../infra/respuestaVigente';
-import { texto } from '../pantalla';
-import type { PerfilVO } from '../Sesion';
+import { texto } from '../kit/kit';
+import type { PerfilVO } from '../sesion/Sesion';
 
 export const PAGINA = 'fichaSelecCentro';
 

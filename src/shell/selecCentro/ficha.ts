@@ -7,7 +7,7 @@ import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { buscar, errorLectura, hayRed, texto } from '../pantalla';
+import { buscar, errorLectura, hayRed, texto } from '../kit/kit';
 import { codigoDe, estado, vigencia } from './estado';
 
 function ponerValor(id: string, valor: unknown): void {

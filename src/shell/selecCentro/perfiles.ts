@@ -2,9 +2,9 @@
 import { aplicId } from '../../clases/aplicId';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { buscar, errorLectura, opcion, texto } from '../pantalla';
-import type { PerfilVO } from '../Sesion';
-import * as Sesion from '../Sesion';
+import { buscar, errorLectura, opcion, texto } from '../kit/kit';
+import type { PerfilVO } from '../sesion/Sesion';
+import * as Sesion from '../sesion/Sesion';
 import { codigoDe, estado } from './estado';
 
 export function leerPerfiles(): PerfilVO[] {

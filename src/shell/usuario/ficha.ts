@@ -2,7 +2,7 @@
 import * as Util from '../../infra/Util';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { buscar, elemento, texto } from '../pantalla';
+import { buscar, elemento, texto } from '../kit/kit';
 import { estado, type PersonaUsuario } from './estado';
 import { direccionPostal, nombreCompleto } from './registros';
 

@@ -2,10 +2,10 @@
 import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { finalizarSesion } from '../finSesion';
-import { elemento, enlazarAyuda, idioma } from '../pantalla';
-import { alPulsar } from '../pulsar';
-import { mostrarPagina } from '../startGate';
+import { elemento, enlazarAyuda, idioma } from '../kit/kit';
+import { alPulsar } from '../kit/pulsar';
+import { mostrarPagina } from '../kit/startGate';
+import { finalizarSesion } from '../widgets/finSesion';
 import { crearPaginaCambio, mostrarPaginaCambio } from './cambio';
 import { PAGINA_CAMBIO, PAGINA_FICHA, unSoloUso } from './estado';
 import { enlazarDomicilio, ponDatos } from './ficha';

@@ -1,5 +1,5 @@
 /** Pure logic of the user screen: the card's values, the change request and what a failure shows. */
-import { texto } from '../elementos';
+import { texto } from '../kit/elementos';
 import type { PersonaUsuario } from './estado';
 
 /** "apellido1 apellido2, nombre"; an absent part is empty. */

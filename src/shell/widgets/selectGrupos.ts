@@ -2,12 +2,12 @@
  * The group select and the chosen group's evaluation periods, as the screens that choose a
  * group and one of its periods fill them.
  */
-import { Evaluacion } from '../clases/beanLib';
-import type { ConvocatoriaVO } from '../clases/Evaluacion';
-import { listaDe } from '../clases/listas';
-import { soloVigente } from '../infra/respuestaVigente';
-import * as ui from '../platform/ui';
-import { errorLectura, opcion, texto } from './pantalla';
+import { Evaluacion } from '../../clases/beanLib';
+import type { ConvocatoriaVO } from '../../clases/Evaluacion';
+import { listaDe } from '../../clases/listas';
+import { soloVigente } from '../../infra/respuestaVigente';
+import * as ui from '../../platform/ui';
+import { errorLectura, opcion, texto } from '../kit/kit';
 
 interface GrupoVO {
   codigoGrupo?: number | string;

@@ -3,20 +3,20 @@
  * first screen of the work (a given target, attendance during one of today's lessons, or home);
  * sends a password change; reads the active profile back.
  */
-import { TramoHorario } from '../clases/beanLib';
-import type { CentroVO } from '../clases/Centros';
-import { listaDe } from '../clases/listas';
-import type { Exito, Fallo } from '../clases/llamarConsulta';
-import type { RespuestaTramos, TramoHorarioVO } from '../clases/TramoHorario';
-import * as Autenticacion from '../infra/Autenticacion';
-import { entregar } from '../infra/entrega';
-import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { esRegistro } from '../infra/util/registro';
-import { type HttpOutcome, type HttpRequest, send } from '../platform/http';
-import { persistent } from '../platform/stores';
-import { documentoPropio } from './destinoSeguro';
+import { TramoHorario } from '../../clases/beanLib';
+import type { CentroVO } from '../../clases/Centros';
+import { listaDe } from '../../clases/listas';
+import type { Exito, Fallo } from '../../clases/llamarConsulta';
+import type { RespuestaTramos, TramoHorarioVO } from '../../clases/TramoHorario';
+import * as Autenticacion from '../../infra/Autenticacion';
+import { entregar } from '../../infra/entrega';
+import { abrirDocumento } from '../../infra/util/basicos/navegar';
+import { esRegistro } from '../../infra/util/registro';
+import { type HttpOutcome, type HttpRequest, send } from '../../platform/http';
+import { persistent } from '../../platform/stores';
+import { documentoPropio } from '../kit/destinoSeguro';
+import { errorLectura } from '../kit/kit';
 import { getFechaHoy, getMinutosActual } from './hoy';
-import { errorLectura } from './pantalla';
 
 /** A profile the user works in, as the sign-in lists it and the activation answers it. */
 export interface PerfilVO {

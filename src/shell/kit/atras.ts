@@ -1,6 +1,6 @@
 /** The back rule of the single-page planner screens. */
-import * as ui from '../platform/ui';
-import { atrasHabitual } from '../shell/pantalla';
+import * as ui from '../../platform/ui';
+import { atrasHabitual } from './kit';
 
 /** Closes the help or the user pop-up, else leaves for the home screen. */
 export function navegarAtras(): void {

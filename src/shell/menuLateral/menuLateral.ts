@@ -7,13 +7,13 @@
  * with `alMenuCargado`.
  */
 
-import type { MenuItem } from '../infra/Menu';
-import * as Menu from '../infra/Menu';
-import * as Util from '../infra/Util';
-import { loadBundle, prop } from '../platform/bundles';
-import * as ui from '../platform/ui';
-import { guardarPrefijoLoad, idioma } from './guardados';
-import { nombreUsuario, usuarioConectado } from './usuarioConectado';
+import type { MenuItem } from '../../infra/Menu';
+import * as Menu from '../../infra/Menu';
+import * as Util from '../../infra/Util';
+import { loadBundle, prop } from '../../platform/bundles';
+import * as ui from '../../platform/ui';
+import { guardarPrefijoLoad, idioma } from '../kit/guardados';
+import { nombreUsuario, usuarioConectado } from '../kit/usuarioConectado';
 
 export type { MenuItem };
 export { nombreUsuario };

@@ -2,14 +2,14 @@
  * The screen kit: what every screen does with its elements, texts, help button, failed reads and
  * the stored records it reads, written once.
  */
-import { tavixAyuda } from '../infra/tavixAyuda';
-import * as Util from '../infra/Util';
-import { prop } from '../platform/bundles';
-import type { HttpRequest } from '../platform/http';
-import * as ui from '../platform/ui';
+import { tavixAyuda } from '../../infra/tavixAyuda';
+import * as Util from '../../infra/Util';
+import { prop } from '../../platform/bundles';
+import type { HttpRequest } from '../../platform/http';
+import * as ui from '../../platform/ui';
+import { errorConexion } from '../hooks/sesion';
 import { elemento } from './elementos';
 import { prefijoLoad } from './guardados';
-import { errorConexion } from './hooks/sesion';
 
 export { buscar, elemento, imagenSegura, mostrar, opcion, ponerTexto, texto } from './elementos';
 

@@ -1,5 +1,5 @@
 /** The signed-in user as the login screen stored it, and the name the screens show for them. */
-import { persistent } from '../platform/stores';
+import { persistent } from '../../platform/stores';
 
 export interface Persona {
   login?: string | null;
