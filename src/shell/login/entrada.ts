@@ -1,6 +1,7 @@
 /** Sign-in by hand and with the saved credentials, and where an admitted sign-in leads. */
 import { aplicId } from '../../clases/aplicId';
 import { Notificacion } from '../../clases/beanLib';
+import type { PerfilVO } from '../../clases/Perfil';
 import * as Autenticacion from '../../infra/Autenticacion';
 import * as PushNotif from '../../infra/PushNotif';
 import * as Util from '../../infra/Util';
@@ -10,7 +11,6 @@ import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { elemento } from '../kit/kit';
 import { esOtroUsuario, usuarioConectado } from '../kit/usuarioConectado';
-import type { PerfilVO } from '../sesion/Sesion';
 import * as Sesion from '../sesion/Sesion';
 import { falloAutomatico, mostrarError } from './errores';
 import { DIALOGO_ERROR, estado } from './estado';

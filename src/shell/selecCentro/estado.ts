@@ -1,8 +1,8 @@
 /** What the school choice keeps while its document lives. */
 
+import type { PerfilVO } from '../../clases/Perfil';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import { texto } from '../kit/kit';
-import type { PerfilVO } from '../sesion/Sesion';
 
 export const PAGINA = 'fichaSelecCentro';
 

@@ -1,9 +1,9 @@
 /** The offered profiles: read from the store, listed by school, and the chosen one activated. */
 import { aplicId } from '../../clases/aplicId';
+import type { PerfilVO } from '../../clases/Perfil';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { buscar, errorLectura, opcion, texto } from '../kit/kit';
-import type { PerfilVO } from '../sesion/Sesion';
 import * as Sesion from '../sesion/Sesion';
 import { codigoDe, estado } from './estado';
 

@@ -4,9 +4,9 @@
  * sends a password change; reads the active profile back.
  */
 import { TramoHorario } from '../../clases/beanLib';
-import type { CentroVO } from '../../clases/Centros';
 import { listaDe } from '../../clases/listas';
 import type { Exito, Fallo } from '../../clases/llamarConsulta';
+import type { PerfilVO } from '../../clases/Perfil';
 import type { RespuestaTramos, TramoHorarioVO } from '../../clases/TramoHorario';
 import * as Autenticacion from '../../infra/Autenticacion';
 import { entregar } from '../../infra/entrega';
@@ -17,17 +17,6 @@ import { persistent } from '../../platform/stores';
 import { documentoPropio } from '../kit/destinoSeguro';
 import { errorLectura } from '../kit/kit';
 import { getFechaHoy, getMinutosActual } from './hoy';
-
-/** A profile the user works in, as the sign-in lists it and the activation answers it. */
-export interface PerfilVO {
-  codigoInternoPerfil?: unknown;
-  codigoPersona?: unknown;
-  fechaTomaPosesionString?: unknown;
-  tutor?: unknown;
-  centro?: CentroVO | null;
-  persona?: ({ credencialesUnSoloUso?: unknown } & Record<string, unknown>) | null;
-  [campo: string]: unknown;
-}
 
 const JSON_UTF8 = 'application/json; charset=UTF-8';
 const PERFIL_ACTIVO = 'sesion/perfilActivo';
