@@ -13,8 +13,7 @@ import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
 import { arrancar, puertaDeInicio } from './arranque/dialogo';
 import { documentoPropio } from './kit/destinoSeguro';
-import { elemento, idioma, mostrar, ponerTexto, ponerTextos } from './kit/kit';
-import { alPulsar } from './kit/pulsar';
+import { alPulsar, elemento, idioma, mostrar, ponerTexto, ponerTextos } from './kit/kit';
 import { mostrarPagina } from './kit/startGate';
 import { cargarLiteralesApp } from './kit/textos';
 
@@ -105,14 +104,18 @@ export function cargarLiteralesDialogoError(idioma: string): void {
 
 function iniciar(): void {
   cargarLiteralesDialogoError(idioma());
-  alPulsar('btnAceptar', () => {
-    ui.showLoading();
-    volver();
-  });
-  alPulsar('btnReconectar', () => abrirDocumento('index.html'));
-  alPulsar('btnActualizar', () => Util.abrirAppStore(urlActualizacion));
-  alPulsar('btnSalir', () => device.exitApp());
-  alPulsar('btnCerrar', navegarAtrasDialogoError);
+  alPulsar(
+    'btnAceptar',
+    () => {
+      ui.showLoading();
+      volver();
+    },
+    { sinPropagar: true },
+  );
+  alPulsar('btnReconectar', () => abrirDocumento('index.html'), { sinPropagar: true });
+  alPulsar('btnActualizar', () => Util.abrirAppStore(urlActualizacion), { sinPropagar: true });
+  alPulsar('btnSalir', () => device.exitApp(), { sinPropagar: true });
+  alPulsar('btnCerrar', navegarAtrasDialogoError, { sinPropagar: true });
   mostrarPagina('dialogoError');
 }
 

@@ -11,8 +11,7 @@ import { abrirDocumento } from '../infra/util/basicos/navegar';
 import * as ui from '../platform/ui';
 import { arrancar } from './arranque/dialogo';
 import { documentoPropio } from './kit/destinoSeguro';
-import { idioma, ponerTextos } from './kit/kit';
-import { alPulsar } from './kit/pulsar';
+import { alPulsar, idioma, ponerTextos } from './kit/kit';
 import { cargarLiteralesApp } from './kit/textos';
 import { finalizarSesion } from './widgets/finSesion';
 
@@ -37,9 +36,9 @@ function cancelar(urlBack: string): void {
 ui.on('dialogo', 'pagecreate', () => {
   // Decoded once, as the sender encoded it.
   const urlBack = Util.getQueryStringParameter('urlBack');
-  alPulsar('btnLogout', finalizarSesion);
-  alPulsar('btnCancelar', () => cancelar(urlBack));
-  alPulsar('btnCerrarFinSesion', () => ui.back());
+  alPulsar('btnLogout', finalizarSesion, { sinPropagar: true });
+  alPulsar('btnCancelar', () => cancelar(urlBack), { sinPropagar: true });
+  alPulsar('btnCerrarFinSesion', () => ui.back(), { sinPropagar: true });
   cargarLiteralesDialogoFinSesion(idioma());
 });
 

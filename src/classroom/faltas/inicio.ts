@@ -9,6 +9,7 @@ import * as ui from '../../platform/ui';
 import { loadMessages } from '../../platform/validator';
 import {
   elemento,
+  enlazarAtras,
   enlazarAyuda,
   errorLectura,
   idioma as idiomaGuardado,
@@ -82,12 +83,7 @@ export function navegarAtras(): void {
 function enlazar(): void {
   enlazarAyuda(elemento('btnAyuda'), 'ayudasFaltas.html', '#ayudaFaltas');
   ui.bind(el.btnAceptar(), 'tap', alPulsarGuardar);
-  for (const b of document.querySelectorAll<HTMLElement>('#btnAtras, .btnAtras')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAtras(navegarAtras, '#btnAtras, .btnAtras');
   ui.bind(elemento('lnkDetalleError'), 'tap', (e) => {
     e.preventDefault();
     void ui.openDocument('dialogoError.html');

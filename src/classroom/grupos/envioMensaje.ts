@@ -10,6 +10,7 @@ import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
 import {
+  alPulsar,
   buscar,
   completado,
   elemento,
@@ -33,19 +34,10 @@ const casillas = () => Array.from(caja().querySelectorAll<HTMLInputElement>('inp
 const asunto = () => elemento<HTMLInputElement>('txtAsunto');
 const mensaje = () => elemento<HTMLTextAreaElement>('txtMensaje');
 
-function alPulsar(boton: HTMLElement | null, accion: () => void): void {
-  if (!boton) return;
-  ui.unbindTaps(boton);
-  ui.bind(boton, 'tap', (e) => {
-    e.preventDefault();
-    accion();
-  });
-}
-
 /** The record's two message buttons, for the record shown now. */
 export function enlazarBotonesMensaje(codigoAlumno: string): void {
-  alPulsar(buscar('btnMensajeriaAlumno'), () => mensajeAlumno(codigoAlumno));
-  alPulsar(buscar('btnMensajeriaTutor'), mensajeTutores);
+  alPulsar(buscar('btnMensajeriaAlumno'), () => mensajeAlumno(codigoAlumno), { soloEsta: true });
+  alPulsar(buscar('btnMensajeriaTutor'), mensajeTutores, { soloEsta: true });
 }
 
 export function mensajeAlumno(codigoAlumno: number | string): void {
@@ -133,7 +125,7 @@ export function cargarLiteralesEnviarMensajes(): void {
 /** The page's first creation: texts, send and help. */
 export function alCrearComposer(): void {
   cargarLiteralesEnviarMensajes();
-  alPulsar(elemento('btnEnviarMsg'), enviarMensaje);
+  alPulsar(elemento('btnEnviarMsg'), enviarMensaje, { soloEsta: true });
   enlazarAyuda(elemento('btnAyudaEnviarMensajes'), 'ayudasGrupos.html', '#ayudaEnviarMensajes');
 }
 

@@ -6,6 +6,7 @@ import * as ui from '../../platform/ui';
 import {
   atrasHabitual,
   elemento,
+  enlazarAtras,
   enlazarAyuda,
   idioma as idiomaGuardado,
   mostrar,
@@ -106,12 +107,7 @@ export async function doInitMto(): Promise<void> {
   await cargarLiteralesMto(idiomaGuardado());
   mostrar(el.areaTareas(), false);
   enlazarAyuda(elemento('btnAyudaTareas'), 'ayudasTareas.html', '#ayudaTareas');
-  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAtras(navegarAtras);
   ui.bind(elemento('btnRefrescar'), 'tap', (e) => {
     e.preventDefault();
     getTareas();

@@ -2,7 +2,7 @@
 import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { enlazarAtras } from '../../shell/kit/atras';
+import { enlazarAtras, navegarAtras } from '../../shell/kit/atras';
 import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/kit/kit';
 import { mostrarPagina } from '../../shell/kit/startGate';
 import { cargarLiteralesApp } from '../../shell/kit/textos';
@@ -35,7 +35,7 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
 
 function enlazar(): void {
   enlazarAyuda(elemento('btnAyuda'), 'ayudasHorario.html', '#ayudaHorario');
-  enlazarAtras();
+  enlazarAtras(navegarAtras);
   ui.bind(elemento('btnCerrarLeyenda'), 'tap', (e) => {
     e.preventDefault();
     ui.closePopup(el.popupLeyenda());

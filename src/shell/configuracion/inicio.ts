@@ -5,8 +5,7 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
 import { appSettings } from '../arranque/appSettings';
-import { elemento, enlazarAyuda, idioma } from '../kit/kit';
-import { alPulsar } from '../kit/pulsar';
+import { alPulsar, elemento, enlazarAyuda, idioma } from '../kit/kit';
 import { mostrarPagina } from '../kit/startGate';
 import { pintaMisAccesos } from './accesos';
 import { alCambiarFiltro, filtroMensajes, ponerAjustes, ponerPush } from './ajustes';
@@ -35,18 +34,22 @@ export function alCrear(): void {
   elemento('tamanoCache').textContent = 'Calculando...';
   ponerAjustes();
   pintaMisAccesos(lengua);
-  alPulsar('btnGrabar', () => guardar(navegarAtras));
-  alPulsar('btnCancelar', navegarAtras);
+  alPulsar('btnGrabar', () => guardar(navegarAtras), { sinPropagar: true });
+  alPulsar('btnCancelar', navegarAtras, { sinPropagar: true });
   enlazarAyuda(elemento('btnAyudaConfiguracion'), 'ayudasConfiguracion.html', '#ayuda');
-  alPulsar('btnBorrarCache', () => {
-    ui.showLoading();
-    procesaCache('D');
-  });
+  alPulsar(
+    'btnBorrarCache',
+    () => {
+      ui.showLoading();
+      procesaCache('D');
+    },
+    { sinPropagar: true },
+  );
   filtroMensajes().addEventListener('change', alCambiarFiltro);
 }
 
 function abrirEnNavegador(id: string, direccion: string): void {
-  alPulsar(id, () => Util.abrirUrl(direccion, estado.textoCerrar, 'location=yes'));
+  alPulsar(id, () => Util.abrirUrl(direccion, estado.textoCerrar, 'location=yes'), { sinPropagar: true });
 }
 
 export function doInit(): void {

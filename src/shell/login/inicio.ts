@@ -9,8 +9,15 @@ import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { appSettings } from '../arranque/appSettings';
 import { documentoPropio } from '../kit/destinoSeguro';
-import { buscar, elemento, enlazarAyuda, guardarPrefijoLoad, mostrar, ponerTexto } from '../kit/kit';
-import { alPulsar } from '../kit/pulsar';
+import {
+  alPulsar,
+  buscar,
+  elemento,
+  enlazarAyuda,
+  guardarPrefijoLoad,
+  mostrar,
+  ponerTexto,
+} from '../kit/kit';
 import { mostrarPagina } from '../kit/startGate';
 import { entrarAutomatico, entrarManual } from './entrada';
 import { DIALOGO_ERROR, estado, PAGINA } from './estado';
@@ -45,16 +52,20 @@ export function inicializar(): void {
   estado.autoLogin = mantener && !!guardadas?.usuario;
   if (estado.autoLogin && guardadas) entrarAutomatico(guardadas);
 
-  alPulsar('btnLogin', entrarManual);
+  alPulsar('btnLogin', entrarManual, { sinPropagar: true });
   for (const btn of document.querySelectorAll<HTMLElement>(`#${PAGINA} .btnAyuda`)) {
     enlazarAyuda(btn, 'ayudasIndex.html', '#ayuda');
   }
-  alPulsar('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR));
-  alPulsar('btnRevelarPass', () => {
-    const marcado = elemento('btnRevelarPass').classList.toggle('marcado');
-    elemento('btnRevelarPass').setAttribute('aria-pressed', String(marcado));
-    elemento<HTMLInputElement>('txtPass').type = marcado ? 'text' : 'password';
-  });
+  alPulsar('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR), { sinPropagar: true });
+  alPulsar(
+    'btnRevelarPass',
+    () => {
+      const marcado = elemento('btnRevelarPass').classList.toggle('marcado');
+      elemento('btnRevelarPass').setAttribute('aria-pressed', String(marcado));
+      elemento<HTMLInputElement>('txtPass').type = marcado ? 'text' : 'password';
+    },
+    { sinPropagar: true },
+  );
 
   ponerTexto('lblEntorno', appSettings.entorno);
   Util.getAppVersion((v) => {

@@ -5,7 +5,7 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
 import { salida } from '../hooks';
-import { buscar, enlazarAyuda, idioma, mostrar, perfilActivo } from '../kit/kit';
+import { alPulsar, buscar, enlazarAyuda, idioma, mostrar, perfilActivo } from '../kit/kit';
 import { mostrarPagina } from '../kit/startGate';
 import { estado, PAGINA } from './estado';
 import { abrirEnNavegador, ponDatos } from './ficha';
@@ -34,15 +34,6 @@ function alternarBotonesSesion(visibles: boolean): void {
   for (const id of ['btnMenu', 'btnUsuario']) buscar(id)?.classList.toggle('oculto', !visibles);
 }
 
-function enlazar(id: string, accion: () => void): void {
-  const el = buscar(id);
-  if (el)
-    ui.bind(el, 'tap', (e) => {
-      e.preventDefault();
-      accion();
-    });
-}
-
 export async function doInit(): Promise<void> {
   await cargarLiterales(idioma());
   const activo = perfilActivo();
@@ -56,8 +47,8 @@ export async function doInit(): Promise<void> {
   if (formulario) mostrar(formulario, estado.perfiles.length > 1);
   ponDatos();
 
-  enlazar('btnAceptarCentro', aceptar);
-  enlazar('btnCancelarCentro', navegarAtras);
+  alPulsar(buscar('btnAceptarCentro'), aceptar);
+  alPulsar(buscar('btnCancelarCentro'), navegarAtras);
   for (const el of document.querySelectorAll<HTMLElement>(`#${PAGINA} [data-rel="back"]`)) {
     ui.bind(el, 'tap', (e) => {
       e.preventDefault();

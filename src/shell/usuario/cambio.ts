@@ -6,8 +6,7 @@ import * as device from '../../platform/device';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import * as validator from '../../platform/validator';
-import { elemento, enlazarAyuda, idioma, prefijoLoad, texto } from '../kit/kit';
-import { alPulsar } from '../kit/pulsar';
+import { alPulsar, elemento, enlazarAyuda, idioma, prefijoLoad, texto } from '../kit/kit';
 import * as Sesion from '../sesion/Sesion';
 import { type CajaError, mostrarErrorEnCaja, ocultarErrorEnCaja } from '../widgets/errorEnCaja';
 import { estado, unSoloUso } from './estado';
@@ -130,8 +129,8 @@ export async function crearPaginaCambio(alTerminar: {
     e.preventDefault();
     aceptar(alTerminar);
   });
-  alPulsar('btnCancelar', alTerminar.navegarAtras);
-  alPulsar('btnAceptar', () => aceptar(alTerminar));
+  alPulsar('btnCancelar', alTerminar.navegarAtras, { sinPropagar: true });
+  alPulsar('btnAceptar', () => aceptar(alTerminar), { sinPropagar: true });
   // The validator speaks Spanish here whatever the language.
   await Promise.all([validator.loadMessages('es-ES', prefijoLoad()), cargarLiteralesCambiarPass(idioma())]);
 }

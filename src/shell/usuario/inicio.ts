@@ -2,8 +2,7 @@
 import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma } from '../kit/kit';
-import { alPulsar } from '../kit/pulsar';
+import { alPulsar, elemento, enlazarAtras, enlazarAyuda, idioma } from '../kit/kit';
 import { mostrarPagina } from '../kit/startGate';
 import { finalizarSesion } from '../widgets/finSesion';
 import { crearPaginaCambio, mostrarPaginaCambio } from './cambio';
@@ -39,14 +38,9 @@ export async function doInit(): Promise<void> {
   await cargarLiterales(idioma());
   ponDatos();
   enlazarAyuda(elemento('btnAyudaUsuario'), 'ayudasUsuario.html', '#ayuda');
-  for (const el of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.bind(el, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAtras(navegarAtras);
   enlazarDomicilio();
-  alPulsar('btnCambiarPass', () => ui.changePage(PAGINA_CAMBIO));
+  alPulsar('btnCambiarPass', () => ui.changePage(PAGINA_CAMBIO), { sinPropagar: true });
   // The change page is made the first time it shows, once the user's record is read.
   ui.on(PAGINA_CAMBIO, 'pagecreate', () => void crearPaginaCambio(alTerminar));
   ui.on(PAGINA_CAMBIO, 'pageshow', mostrarPaginaCambio);
