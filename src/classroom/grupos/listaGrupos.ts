@@ -6,8 +6,8 @@ import { Grupo, TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
+import { getFechaHoy, getMinutosActual } from '../../shell/kit/hoy';
 import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
-import { getFechaHoy, getMinutosActual } from '../../shell/sesion/hoy';
 import { getAlumnosGrupo } from './alumnos';
 import { el, vigenciaAlumnos, vigenciaTramo } from './estado';
 

@@ -2,8 +2,8 @@
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { crear } from '../../shell/kit/dom';
+import { getMinutosActual } from '../../shell/kit/hoy';
 import { mostrar } from '../../shell/kit/kit';
-import { getMinutosActual } from '../../shell/sesion/hoy';
 import { el, estado } from './estado';
 import { type Celda, getHtmlHorarioDiasColumnas, getHtmlHorarioHorasColumnas, type Tabla } from './tabla';
 

@@ -15,8 +15,8 @@ import { esRegistro } from '../../infra/util/registro';
 import { type HttpOutcome, type HttpRequest, send } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import { documentoPropio } from '../kit/destinoSeguro';
+import { getFechaHoy, getMinutosActual } from '../kit/hoy';
 import { errorLectura } from '../kit/kit';
-import { getFechaHoy, getMinutosActual } from './hoy';
 
 const JSON_UTF8 = 'application/json; charset=UTF-8';
 const PERFIL_ACTIVO = 'sesion/perfilActivo';
