@@ -3,7 +3,7 @@ import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import { elemento } from '../kit/kit';
 import { cargarLiteralesApp } from '../kit/textos';
-import { menuItems } from '../menuLateral/menuLateral';
+import { menuItems } from '../menuLateral/entradas';
 import { entradasOfrecidas } from './registros';
 
 function caja(id: string, rotulo: string, marcada: boolean): HTMLLabelElement {

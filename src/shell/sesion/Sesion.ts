@@ -5,31 +5,20 @@
  */
 import { TramoHorario } from '../../clases/beanLib';
 import { listaDe } from '../../clases/listas';
-import type { Exito, Fallo } from '../../clases/llamarConsulta';
+import { CONTENT_TYPE, type Exito, type Fallo, firmaDe, urlServicio } from '../../clases/llamarConsulta';
 import type { PerfilVO } from '../../clases/Perfil';
 import type { RespuestaTramos, TramoHorarioVO } from '../../clases/TramoHorario';
-import * as Autenticacion from '../../infra/Autenticacion';
 import { entregar } from '../../infra/entrega';
 import { abrirDocumento } from '../../infra/util/basicos/navegar';
 import { esRegistro } from '../../infra/util/registro';
-import { type HttpOutcome, type HttpRequest, send } from '../../platform/http';
+import { type HttpOutcome, send } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import { documentoPropio } from '../kit/destinoSeguro';
 import { getFechaHoy, getMinutosActual } from '../kit/hoy';
 import { errorLectura } from '../kit/kit';
 
-const JSON_UTF8 = 'application/json; charset=UTF-8';
 const PERFIL_ACTIVO = 'sesion/perfilActivo';
 const SIN_PERFIL = 'El servidor no ha devuelto el perfil activo';
-
-function urlServicio(aplicId: string, ruta: string): string {
-  return (Autenticacion.getAppInfo(aplicId)?.urlServicio ?? '') + ruta;
-}
-
-function firmar(aplicId: string) {
-  return (request: HttpRequest, settings: { url: string; type: string }) =>
-    Autenticacion.autenticaRequest(aplicId, request, settings);
-}
 
 function getTramosHorariosSuccess(respuesta: RespuestaTramos): void {
   const minutos = getMinutosActual();
@@ -56,12 +45,12 @@ function sesionDistribuidaSuccess(respuesta: unknown, urlRedireccion?: string): 
 /** Activates the profile (its JSON text, sent as given), stores the server's copy, then routes. */
 export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlRedireccion?: string): void {
   void send({
-    url: urlServicio(aplicId, PERFIL_ACTIVO),
+    url: urlServicio(PERFIL_ACTIVO, aplicId),
     method: 'PUT',
-    contentType: JSON_UTF8,
+    contentType: CONTENT_TYPE,
     body: cPerfil,
     timeoutMs: 20000,
-    beforeSend: firmar(aplicId),
+    beforeSend: firmaDe(aplicId),
   }).then((salida: HttpOutcome) => {
     // An answer without a profile activates nothing.
     const sinPerfil = salida.ok && !esRegistro(salida.data);
@@ -82,23 +71,23 @@ export function cambiarPassword(
   onCompletado?: () => void,
 ): void {
   void send({
-    url: urlServicio(aplicId, 'sesion/cambiarPassword'),
+    url: urlServicio('sesion/cambiarPassword', aplicId),
     method: 'POST',
-    contentType: JSON_UTF8,
+    contentType: CONTENT_TYPE,
     body: JSON.stringify(peticion),
     timeoutMs: 30000,
-    beforeSend: firmar(aplicId),
+    beforeSend: firmaDe(aplicId),
   }).then((salida) => entregar(salida, onSuccess, onError, () => onCompletado?.()));
 }
 
 /** The active profile as the server holds it (empty for a 204); its reader treats every field as possibly absent. */
 export function getPerfil(aplicId: string, onSuccess: Exito<PerfilVO>, onError: Fallo): void {
   void send({
-    url: urlServicio(aplicId, PERFIL_ACTIVO),
+    url: urlServicio(PERFIL_ACTIVO, aplicId),
     method: 'GET',
-    contentType: JSON_UTF8,
+    contentType: CONTENT_TYPE,
     noCache: true,
     timeoutMs: 20000,
-    beforeSend: firmar(aplicId),
+    beforeSend: firmaDe(aplicId),
   }).then((salida) => entregar(salida, onSuccess, onError));
 }

@@ -2,12 +2,12 @@
  * The group select and the chosen group's evaluation periods, as the screens that choose a
  * group and one of its periods fill them.
  */
-import { Evaluacion } from '../../clases/beanLib';
+import { Evaluacion, Grupo } from '../../clases/beanLib';
 import type { ConvocatoriaVO } from '../../clases/Evaluacion';
 import { listaDe } from '../../clases/listas';
-import { soloVigente } from '../../infra/respuestaVigente';
+import { soloVigente, type Vigencia } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
-import { errorLectura, opcion, texto } from '../kit/kit';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../kit/kit';
 
 interface GrupoVO {
   codigoGrupo?: number | string;
@@ -67,4 +67,58 @@ export function findConvocatoriasGrupo(
     return;
   }
   Evaluacion.findConvocatorias(grupo, soloVigente(vigente, exito), soloVigente(vigente, errorLectura));
+}
+
+/** What a screen with the group and period selects passes in; the rest is the same for all. */
+export interface SelectsGrupo {
+  grupo: () => HTMLSelectElement;
+  convocatoria: () => HTMLSelectElement;
+  /** The screen's area hidden while the choice changes. */
+  area: () => HTMLElement;
+  /** The period reads' tickets. */
+  vigencia: Vigencia;
+  /** Also drops what belongs to the group being left (the tasks' reads). */
+  alDejarGrupo?: () => void;
+  /** The first option of the periods: the screen's empty choice. */
+  primera: () => HTMLOptionElement;
+  /** The periods are in (how many): the screen's own next step, the indicator's end included. */
+  alLlegarConvocatorias: (cuantas: number) => void;
+}
+
+export interface LecturasGrupo {
+  getGrupos(): void;
+  getGruposSuccess(respuesta: unknown): void;
+  /** The chosen group's periods; with the empty choice only the indicator goes. */
+  getConvocatoriasGrupo(): void;
+  getConvocatoriasGrupoSuccess(respuesta: unknown): void;
+}
+
+/** The teacher's groups, then the chosen group's periods, as both screens read them. */
+export function lecturasGrupo(s: SelectsGrupo): LecturasGrupo {
+  const l: LecturasGrupo = {
+    getGrupos() {
+      ui.showLoading();
+      mostrar(s.area(), false);
+      if (!hayRed()) return;
+      Grupo.findGrupos(l.getGruposSuccess, errorLectura);
+    },
+    getGruposSuccess(respuesta) {
+      const unico = rellenarGrupos(s.grupo(), respuesta);
+      ui.hideLoading();
+      // The periods' read shows its own indicator.
+      if (unico) l.getConvocatoriasGrupo();
+    },
+    getConvocatoriasGrupo() {
+      ui.showLoading();
+      mostrar(s.area(), false);
+      const vigente = s.vigencia.nueva();
+      s.alDejarGrupo?.();
+      if (!hayRed()) return;
+      findConvocatoriasGrupo(s.grupo().value, vigente, l.getConvocatoriasGrupoSuccess);
+    },
+    getConvocatoriasGrupoSuccess(respuesta) {
+      s.alLlegarConvocatorias(rellenarConvocatorias(s.convocatoria(), respuesta, s.primera()));
+    },
+  };
+  return l;
 }
