@@ -2,8 +2,8 @@
 import './arranque/login';
 import { arrancar, puertaDeInicio } from './arranque/login';
 import { PAGINA } from './login/estado';
-import { alCrear, alMostrar, atras, escucharNotificaciones, inicializar } from './login/inicio';
+import { alCrear, alMostrar, doInit, escucharNotificaciones, navegarAtras } from './login/inicio';
 
-puertaDeInicio({ pagina: PAGINA, alCrear, alMostrar, iniciar: inicializar, atras });
+puertaDeInicio({ pagina: PAGINA, alCrear, alMostrar, iniciar: doInit, atras: navegarAtras });
 escucharNotificaciones();
 arrancar();

@@ -5,12 +5,12 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
 import { appSettings } from '../arranque/appSettings';
-import { alPulsar, elemento, enlazarAyuda, idioma } from '../kit/kit';
+import { alPulsar, enlazarAyuda, idioma } from '../kit/kit';
 import { mostrarPagina } from '../kit/startGate';
 import { pintaMisAccesos } from './accesos';
-import { alCambiarFiltro, filtroMensajes, ponerAjustes, ponerPush } from './ajustes';
+import { alCambiarFiltro, ponerAjustes, ponerPush } from './ajustes';
 import { procesaCache } from './cache';
-import { estado, PAGINA } from './estado';
+import { el, estado, PAGINA } from './estado';
 import { guardar } from './guardar';
 import { separadorDecimal } from './registros';
 import { cargarLiterales } from './textos';
@@ -31,12 +31,12 @@ export function navegarAtras(): void {
 export function alCrear(): void {
   const lengua = idioma();
   cargarLiterales(lengua);
-  elemento('tamanoCache').textContent = 'Calculando...';
+  el.tamanoCache().textContent = 'Calculando...';
   ponerAjustes();
   pintaMisAccesos(lengua);
   alPulsar('btnGrabar', () => guardar(navegarAtras), { sinPropagar: true });
   alPulsar('btnCancelar', navegarAtras, { sinPropagar: true });
-  enlazarAyuda(elemento('btnAyudaConfiguracion'), 'ayudasConfiguracion.html', '#ayuda');
+  enlazarAyuda(el.btnAyuda(), 'ayudasConfiguracion.html', '#ayuda');
   alPulsar(
     'btnBorrarCache',
     () => {
@@ -45,7 +45,7 @@ export function alCrear(): void {
     },
     { sinPropagar: true },
   );
-  filtroMensajes().addEventListener('change', alCambiarFiltro);
+  el.filtroMensajes().addEventListener('change', alCambiarFiltro);
 }
 
 function abrirEnNavegador(id: string, direccion: string): void {
@@ -56,9 +56,9 @@ export function doInit(): void {
   const nombre = Autenticacion.getAppInfo(aplicId)?.aplic_nombreComercial ?? '';
   Util.cambiarTextoAccordion('#seccionAbout', `${estado.acercaDe} ${nombre}`);
   Util.getAppVersion((version) => {
-    elemento('lblApp').textContent = `${nombre} ${version}`;
+    el.lblApp().textContent = `${nombre} ${version}`;
   });
-  elemento('lblDispositivo').textContent = device.info().uuid;
+  el.lblDispositivo().textContent = device.info().uuid;
   ponerPush();
   abrirEnNavegador('btnPrivacidad', appSettings.urlPoliticaPrivacidad);
   abrirEnNavegador('btnAccesibilidad', appSettings.urlDeclaracionAccesibilidad);

@@ -9,7 +9,7 @@ import * as validator from '../../platform/validator';
 import { alPulsar, elemento, enlazarAyuda, idioma, prefijoLoad, texto } from '../kit/kit';
 import * as Sesion from '../sesion/Sesion';
 import { type CajaError, mostrarErrorEnCaja, ocultarErrorEnCaja } from '../widgets/errorEnCaja';
-import { estado, unSoloUso } from './estado';
+import { el, estado, unSoloUso } from './estado';
 import { distintoDe, peticionCambiarPassword, textoDelError } from './registros';
 import { cargarLiteralesCambiarPass } from './textos';
 
@@ -23,9 +23,9 @@ export interface RespuestaCambiarPassword {
   error?: { codigoError?: unknown; descripcionError?: unknown } | null;
 }
 
-const caja = (): CajaError => ({ caja: elemento('errores'), mensaje: elemento('msgError') });
+const caja = (): CajaError => ({ caja: el.errores(), mensaje: el.msgError() });
 const campo = (id: string) => elemento<HTMLInputElement>(id);
-const botones = () => [elemento<HTMLButtonElement>('btnCancelar'), elemento<HTMLButtonElement>('btnAceptar')];
+const botones = () => [el.btnCancelar(), el.btnAceptar()];
 
 validator.addMethod(
   'notEqualTo',
@@ -106,9 +106,9 @@ export async function crearPaginaCambio(alTerminar: {
   forzarFinSesion: () => void;
   navegarAtras: () => void;
 }): Promise<void> {
-  elemento('cambiarPassLogin').textContent = texto(estado.persona.login);
-  enlazarAyuda(elemento('btnAyudaCambiarPass'), 'ayudasUsuario.html', '#ayudaCambiarPass');
-  const formulario = elemento<HTMLFormElement>('formCambiarPass');
+  el.loginCambio().textContent = texto(estado.persona.login);
+  enlazarAyuda(el.btnAyudaCambio(), 'ayudasUsuario.html', '#ayudaCambiarPass');
+  const formulario = el.formCambio();
   estado.validador = validator.validate(formulario, {
     rules: {
       [CONTRA]: { required: true, minlength: 8 },

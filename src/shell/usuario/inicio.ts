@@ -2,11 +2,11 @@
 import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { alPulsar, elemento, enlazarAtras, enlazarAyuda, idioma } from '../kit/kit';
+import { alPulsar, enlazarAtras, enlazarAyuda, idioma } from '../kit/kit';
 import { mostrarPagina } from '../kit/startGate';
 import { finalizarSesion } from '../widgets/finSesion';
 import { crearPaginaCambio, mostrarPaginaCambio } from './cambio';
-import { PAGINA_CAMBIO, PAGINA_FICHA, unSoloUso } from './estado';
+import { el, PAGINA_CAMBIO, PAGINA_FICHA, unSoloUso } from './estado';
 import { enlazarDomicilio, ponDatos } from './ficha';
 import { cargarLiterales } from './textos';
 
@@ -37,7 +37,7 @@ const alTerminar = { forzarFinSesion, navegarAtras };
 export async function doInit(): Promise<void> {
   await cargarLiterales(idioma());
   ponDatos();
-  enlazarAyuda(elemento('btnAyudaUsuario'), 'ayudasUsuario.html', '#ayuda');
+  enlazarAyuda(el.btnAyuda(), 'ayudasUsuario.html', '#ayuda');
   enlazarAtras(navegarAtras);
   enlazarDomicilio();
   alPulsar('btnCambiarPass', () => ui.changePage(PAGINA_CAMBIO), { sinPropagar: true });
