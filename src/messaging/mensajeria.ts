@@ -9,7 +9,7 @@ puertaDeInicio({
   pagina: 'listaMensajes',
   entradaMenu: '.mnuMensajeria',
   alCrear: alCrearLista,
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
 });
 arrancar();

@@ -10,7 +10,7 @@ puertaDeInicio({
   pagina: 'calendario',
   entradaMenu: '.mnuCalendario',
   alCrear: alCrearPagina,
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
 });
 arrancar();

@@ -9,7 +9,7 @@ import { doInitMto } from './horario/inicio';
 puertaDeInicio({
   pagina: 'horario',
   entradaMenu: '.mnuMisHorarios',
-  iniciar: () => void doInitMto(),
-  atras: navegarAtras,
+  iniciar: doInitMto,
+  navegarAtras,
 });
 arrancar();

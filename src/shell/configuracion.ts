@@ -9,6 +9,6 @@ puertaDeInicio({
   entradaMenu: '.mnuConfiguracion',
   alCrear,
   iniciar: doInit,
-  atras: navegarAtras,
+  navegarAtras,
 });
 arrancar();

@@ -4,5 +4,10 @@ import { arrancar, puertaDeInicio } from './arranque/dialogo';
 import { PAGINA } from './dialogoError/estado';
 import { doInit, leerEntrega, onBackKeyDownDialogoError } from './dialogoError/inicio';
 
-puertaDeInicio({ pagina: PAGINA, alCrear: leerEntrega, iniciar: doInit, atras: onBackKeyDownDialogoError });
+puertaDeInicio({
+  pagina: PAGINA,
+  alCrear: leerEntrega,
+  iniciar: doInit,
+  navegarAtras: onBackKeyDownDialogoError,
+});
 arrancar();

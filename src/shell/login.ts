@@ -4,6 +4,6 @@ import { arrancar, puertaDeInicio } from './arranque/login';
 import { PAGINA } from './login/estado';
 import { alCrear, alMostrar, doInit, escucharNotificaciones, navegarAtras } from './login/inicio';
 
-puertaDeInicio({ pagina: PAGINA, alCrear, alMostrar, iniciar: doInit, atras: navegarAtras });
+puertaDeInicio({ pagina: PAGINA, alCrear, alMostrar, iniciar: doInit, navegarAtras });
 escucharNotificaciones();
 arrancar();

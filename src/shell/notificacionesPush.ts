@@ -14,6 +14,6 @@ const puerta = puertaDeInicio({
       () => puerta.abierta,
     ),
   iniciar: doInit,
-  atras: navegarAtras,
+  navegarAtras,
 });
 arrancar();

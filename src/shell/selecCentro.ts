@@ -10,7 +10,7 @@ import { doInit, navegarAtras } from './selecCentro/inicio';
 puertaDeInicio({
   pagina: PAGINA,
   entradaMenu: '.mnuCentro',
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
 });
 arrancar();

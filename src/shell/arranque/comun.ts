@@ -22,10 +22,10 @@ ui.warmImages([ui.LOADER_IMAGE]);
 export interface Puerta {
   /** Id of the document's first page. */
   pagina: string;
-  /** The screen's initialisation, once the page is created and the device is ready. */
-  iniciar: () => void;
-  /** The screen's hardware back rule, taken at device-ready. */
-  atras: () => void;
+  /** The screen's start (`doInit` or `doInitMto`), once the page is created and the device is ready. */
+  iniciar: () => void | Promise<void>;
+  /** The screen's back rule, taken for the hardware back button at device-ready. */
+  navegarAtras: () => void;
   /** Work of the page's creation, before the page counts as ready. */
   alCrear?: () => void;
   /** Work each time the page is shown. */
@@ -36,7 +36,8 @@ export interface Puerta {
 
 /** Binds the start gate: `paginaLista` at page-create, `dispositivoListo` at device-ready. */
 export function puertaDeInicio(p: Puerta): StartGate {
-  const gate = startGate(p.iniciar, { textos: p.textos });
+  const { iniciar } = p;
+  const gate = startGate(() => void iniciar(), { textos: p.textos });
   ui.on(p.pagina, 'pagecreate', () => {
     p.alCrear?.();
     gate.paginaLista();
@@ -44,7 +45,7 @@ export function puertaDeInicio(p: Puerta): StartGate {
   const { alMostrar } = p;
   if (alMostrar) ui.on(p.pagina, 'pageshow', () => alMostrar());
   onDeviceReady(() => {
-    onBackButton(p.atras);
+    onBackButton(p.navegarAtras);
     gate.dispositivoListo();
   });
   return gate;
