@@ -3,6 +3,7 @@
  * side-menu table, and the double press of the back button that quits the app.
  */
 import './arranque/conMenu';
+import './menuPrincipal.css';
 import { onDeviceReady } from '../platform/lifecycle';
 import * as ui from '../platform/ui';
 import { arrancar } from './arranque/conMenu';

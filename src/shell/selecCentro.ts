@@ -3,6 +3,7 @@
  * card with its management posts, and the activation of the chosen profile.
  */
 import './arranque/conMenu';
+import './selecCentro.css';
 import { arrancar, puertaDeInicio } from './arranque/conMenu';
 import { PAGINA } from './selecCentro/estado';
 import { doInit, navegarAtras } from './selecCentro/inicio';
