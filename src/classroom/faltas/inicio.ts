@@ -8,6 +8,7 @@ import { createDatePicker } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
 import { loadMessages } from '../../platform/validator';
 import {
+  alPulsar,
   elemento,
   enlazarAtras,
   enlazarAyuda,
@@ -84,10 +85,7 @@ function enlazar(): void {
   enlazarAyuda(elemento('btnAyuda'), 'ayudasFaltas.html', '#ayudaFaltas');
   ui.bind(el.btnAceptar(), 'tap', alPulsarGuardar);
   enlazarAtras(navegarAtras, '#btnAtras, .btnAtras');
-  ui.bind(elemento('lnkDetalleError'), 'tap', (e) => {
-    e.preventDefault();
-    void ui.openDocument('dialogoError.html');
-  });
+  alPulsar('lnkDetalleError', () => void ui.openDocument('dialogoError.html'));
   ui.bind(el.tipoActuacion(), 'change', alCambiarModo);
   // Only a change by the user fetches pupils; filling the list in code fires no change.
   ui.bind(el.tramo(), 'change', () => getAlumnosFaltas());

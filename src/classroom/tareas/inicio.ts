@@ -4,6 +4,7 @@ import { prop } from '../../platform/bundles';
 import { decimalSeparator } from '../../platform/locale';
 import * as ui from '../../platform/ui';
 import {
+  alPulsar,
   atrasHabitual,
   elemento,
   enlazarAtras,
@@ -77,14 +78,8 @@ ui.on('calificarTarea', 'pagecreate', () => {
     e.preventDefault();
     guardarBD();
   });
-  ui.bind(elemento('lnkDetalleError'), 'tap', (e) => {
-    e.preventDefault();
-    void ui.openDocument('dialogoError.html');
-  });
-  ui.bind(elemento('btnVerTarea'), 'tap', (e) => {
-    e.preventDefault();
-    findDetalleTarea();
-  });
+  alPulsar('lnkDetalleError', () => void ui.openDocument('dialogoError.html'));
+  alPulsar('btnVerTarea', () => findDetalleTarea());
   enlazarAyuda(elemento('btnAyudaCalificarTarea'), 'ayudasTareas.html', '#ayudaCalificarTarea');
   enlazarFilasNota(guardarBD);
 });
@@ -108,10 +103,7 @@ export async function doInitMto(): Promise<void> {
   mostrar(el.areaTareas(), false);
   enlazarAyuda(elemento('btnAyudaTareas'), 'ayudasTareas.html', '#ayudaTareas');
   enlazarAtras(navegarAtras);
-  ui.bind(elemento('btnRefrescar'), 'tap', (e) => {
-    e.preventDefault();
-    getTareas();
-  });
+  alPulsar('btnRefrescar', () => getTareas());
   ui.bind(el.grupo(), 'change', getConvocatoriasGrupo);
   ui.bind(el.convocatoria(), 'change', getTareas);
   enlazarFilasTareas(abrirCalificacion);

@@ -3,7 +3,7 @@ import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { enlazarAtras, navegarAtras } from '../../shell/kit/atras';
-import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/kit/kit';
+import { alPulsar, elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/kit/kit';
 import { mostrarPagina } from '../../shell/kit/startGate';
 import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { el, estado } from './estado';
@@ -36,10 +36,7 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
 function enlazar(): void {
   enlazarAyuda(elemento('btnAyuda'), 'ayudasHorario.html', '#ayudaHorario');
   enlazarAtras(navegarAtras);
-  ui.bind(elemento('btnCerrarLeyenda'), 'tap', (e) => {
-    e.preventDefault();
-    ui.closePopup(el.popupLeyenda());
-  });
+  alPulsar('btnCerrarLeyenda', () => ui.closePopup(el.popupLeyenda()));
 }
 
 /** The start, once the page is created and the device is ready. */
