@@ -316,7 +316,7 @@ describe('layers', () => {
     [
       'a screen importing its own modules and the layers below',
       'classroom/faltas/x.ts',
-      "import { e } from './estado';\nimport '../../shell/pantalla';\nimport '../faltas.css';",
+      "import { e } from './estado';\nimport '../../shell/kit/kit';\nimport '../faltas.css';",
       [],
     ],
     [

@@ -8,15 +8,15 @@ export type { Completado, Exito, Fallo } from '../infra/entrega';
 /** A list reply: its wrapper key holds an array, or the bare element when there is one, or nothing. */
 export type RespuestaLista<K extends string, T> = { [clave in K]?: T | T[] | null } | null | undefined;
 
-const CONTENT_TYPE = 'application/json; charset=UTF-8';
+export const CONTENT_TYPE = 'application/json; charset=UTF-8';
 // Replies are asked for as JSON: a server that can answer in several formats then picks JSON.
 const ACCEPT = 'application/json, text/javascript, */*; q=0.01';
 const TIEMPO_LECTURA = 20000;
 const TIEMPO_ESCRITURA = 30000;
 
-/** The service address of a path, from the settings record looked up at each call. */
-export function urlServicio(ruta: string): string {
-  return (Autenticacion.getAppInfo(aplicId)?.urlServicio ?? '') + ruta;
+/** The service address of a path, from the settings record (the app's own by default) looked up at each call. */
+export function urlServicio(ruta: string, aplic: string = aplicId): string {
+  return (Autenticacion.getAppInfo(aplic)?.urlServicio ?? '') + ruta;
 }
 
 /** A code, date or count as a path segment or query value. */
@@ -24,9 +24,17 @@ export function seg(valor: string | number): string {
   return encodeURIComponent(String(valor));
 }
 
+/** The request hook that signs a call under the application id. */
+export function firmaDe(aplic: string) {
+  return (request: HttpRequest, settings: { url: string; type: string }): boolean =>
+    Autenticacion.autenticaRequest(aplic, request, settings);
+}
+
+const firmaApp = firmaDe(aplicId);
+
 function firmar(request: HttpRequest, settings: { url: string; type: string }): boolean {
   request.setRequestHeader('Accept', ACCEPT);
-  return Autenticacion.autenticaRequest(aplicId, request, settings);
+  return firmaApp(request, settings);
 }
 
 /** Signed read: GET, never cached, 20 s. */

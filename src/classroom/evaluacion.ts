@@ -7,7 +7,7 @@ import { doInitMto, navegarAtras } from './evaluacion/inicio';
 puertaDeInicio({
   pagina: 'evaluacion',
   entradaMenu: '.mnuControles',
-  iniciar: () => void doInitMto(),
-  atras: navegarAtras,
+  iniciar: doInitMto,
+  navegarAtras,
 });
 arrancar();

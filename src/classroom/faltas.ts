@@ -7,7 +7,7 @@ import { doInitMto, navegarAtras } from './faltas/inicio';
 puertaDeInicio({
   pagina: 'faltas',
   entradaMenu: '.mnuRegFaltas',
-  iniciar: () => void doInitMto(),
-  atras: navegarAtras,
+  iniciar: doInitMto,
+  navegarAtras,
 });
 arrancar();

@@ -7,7 +7,7 @@ import { doInitMto, navegarAtras } from './grupos/inicio';
 puertaDeInicio({
   pagina: 'grupos',
   entradaMenu: '.mnuMisGrupos',
-  iniciar: () => void doInitMto(),
-  atras: navegarAtras,
+  iniciar: doInitMto,
+  navegarAtras,
 });
 arrancar();

@@ -7,7 +7,7 @@ import { doInitMto, navegarAtras } from './tareas/inicio';
 puertaDeInicio({
   pagina: 'tareas',
   entradaMenu: '.mnuTareas',
-  iniciar: () => void doInitMto(),
-  atras: navegarAtras,
+  iniciar: doInitMto,
+  navegarAtras,
 });
 arrancar();

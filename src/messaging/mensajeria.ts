@@ -10,8 +10,8 @@ puertaDeInicio({
   pagina: 'listaMensajes',
   entradaMenu: '.mnuMensajeria',
   alCrear: alCrearLista,
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
   alDispositivo: pedirSeparadorDecimal,
 });
 arrancar();

@@ -9,7 +9,7 @@ puertaDeInicio({
   pagina: 'agendaDia',
   entradaMenu: '.mnuAgenda',
   alCrear: alCrearDia,
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
 });
 arrancar();

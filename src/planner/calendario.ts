@@ -3,14 +3,14 @@ import '../shell/arranque/conMenu';
 import './planner.css';
 import './calendario.css';
 import { arrancar, puertaDeInicio } from '../shell/arranque/conMenu';
-import { navegarAtras } from './atras';
+import { navegarAtras } from '../shell/kit/atras';
 import { alCrearPagina, doInit } from './calendario/inicio';
 
 puertaDeInicio({
   pagina: 'calendario',
   entradaMenu: '.mnuCalendario',
   alCrear: alCrearPagina,
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
 });
 arrancar();

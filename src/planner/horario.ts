@@ -3,13 +3,13 @@ import '../shell/arranque/conMenu';
 import './planner.css';
 import './horario.css';
 import { arrancar, puertaDeInicio } from '../shell/arranque/conMenu';
-import { navegarAtras } from './atras';
+import { navegarAtras } from '../shell/kit/atras';
 import { doInitMto } from './horario/inicio';
 
 puertaDeInicio({
   pagina: 'horario',
   entradaMenu: '.mnuMisHorarios',
-  iniciar: () => void doInitMto(),
-  atras: navegarAtras,
+  iniciar: doInitMto,
+  navegarAtras,
 });
 arrancar();

@@ -1,5 +1,6 @@
 /** Entry of the settings screen: shortcuts, language, maps, push, message count, cache and about. */
 import './arranque/conMenu';
+import './configuracion.css';
 import { arrancar, puertaDeInicio } from './arranque/conMenu';
 import { PAGINA } from './configuracion/estado';
 import { alCrear, doInit, navegarAtras } from './configuracion/inicio';
@@ -9,6 +10,6 @@ puertaDeInicio({
   entradaMenu: '.mnuConfiguracion',
   alCrear,
   iniciar: doInit,
-  atras: navegarAtras,
+  navegarAtras,
 });
 arrancar();

@@ -1,133 +1,14 @@
-/**
- * The error dialog `dialogoError`: shows the failure another screen handed over (the four
- * error keys and `urlBack`), empties the keys, and offers, by status, a way back, a fresh
- * sign-in, the update of the app or quitting it.
- */
-
-// The start module first: it loads the shared modules in their order.
+/** Entry of the error dialog: the failure another screen handed over, and the ways on from it. */
 import './arranque/dialogo';
-import * as Util from '../infra/Util';
-import { abrirDocumento } from '../infra/util/basicos/navegar';
-import * as device from '../platform/device';
-import { persistent } from '../platform/stores';
-import * as ui from '../platform/ui';
+import './dialogoError.css';
 import { arrancar, puertaDeInicio } from './arranque/dialogo';
-import { documentoPropio } from './destinoSeguro';
-import { elemento, idioma, mostrar, ponerTexto, ponerTextos } from './pantalla';
-import { alPulsar } from './pulsar';
-import { mostrarPagina } from './startGate';
-import { cargarLiteralesApp } from './textos';
+import { PAGINA } from './dialogoError/estado';
+import { doInit, leerEntrega, onBackKeyDownDialogoError } from './dialogoError/inicio';
 
-const CLAVES = ['errorStatus', 'errorText', 'errorDetalle', 'errorUrlActualizacion'] as const;
-const BLOQUEADA = '600';
-const OBSOLETA = '601';
-const MAX_DETALLE_ABIERTO = 200;
-
-// Read once at page creation; the keys are emptied right after.
-let urlBack = '';
-let status = '';
-let urlActualizacion = '';
-
-/** The part of a detail worth showing: the inner text of an HTML page's body, else all of it. */
-export function parteDetalle(detalle: string): string {
-  let inicio = detalle.indexOf('<body>');
-  if (inicio < 0) inicio = detalle.indexOf('<BODY>');
-  if (inicio < 0) return detalle;
-  let fin = detalle.indexOf('</body>');
-  if (fin < 0) fin = detalle.indexOf('</BODY>');
-  // A page cut short keeps what follows its opening tag.
-  return fin < inicio ? detalle.slice(inicio + 6) : detalle.slice(inicio + 6, fin);
-}
-
-function leer(clave: string): string {
-  return persistent.getItem(clave) ?? '';
-}
-
-function rellenar(texto: string, detalle: string): void {
-  const android = persistent.getItem('platform') === 'Android';
-  let titular = texto;
-  if (status === BLOQUEADA || status === OBSOLETA) {
-    mostrar('botoneraBloqueado', true);
-    mostrar('btnActualizar', status === OBSOLETA);
-    mostrar('btnSalir', android);
-    mostrar('btnCerrar', android);
-  } else {
-    const autenticacion = status === '401' || status === '403';
-    if (autenticacion) titular = 'Autenticación incorrecta';
-    else if (status === '404') titular = texto + '. Puede que su sesión haya caducado';
-    mostrar('botoneraError', true);
-    mostrar('btnAceptar', !autenticacion);
-  }
-  ponerTexto('textoError', titular);
-
-  // A missing reply body may have been stored as text.
-  const sinDetalle = detalle === '' || detalle === 'undefined' || detalle === 'null';
-  const seccion = elemento<HTMLDetailsElement>('lnkVerDetalle');
-  mostrar('lnkVerDetalle', !sinDetalle);
-  if (sinDetalle) return;
-  const parte = parteDetalle(detalle);
-  ponerTexto('textoDetalleError', parte);
-  ui.setCollapsed(seccion, parte.length > MAX_DETALLE_ABIERTO);
-}
-
-/** Back to the screen that handed the error over (its first page), or one step back in the history. */
-function volver(): void {
-  const ancla = urlBack.indexOf('#');
-  // Only one of the app's own documents is opened; anything else goes back in the history.
-  const destino = ancla >= 0 ? documentoPropio(urlBack.slice(0, ancla)) : null;
-  if (destino) abrirDocumento(destino);
-  else ui.back();
-}
-
-export function navegarAtrasDialogoError(): void {
-  if (status === BLOQUEADA || status === OBSOLETA) device.exitApp();
-  else volver();
-}
-
-export function onBackKeyDownDialogoError(): void {
-  navegarAtrasDialogoError();
-}
-
-export function cargarLiteralesDialogoError(idioma: string): void {
-  cargarLiteralesApp(idioma, () => {
-    ponerTextos([['#dialogoErrorTitulo', 'dialogoError.titulo']]);
-    ponerTextos(
-      [
-        ['#btnAceptar', 'app.volver'],
-        ['#btnReconectar', 'app.reconectar'],
-        ['#btnActualizar', 'app.actualizar'],
-        ['#btnSalir', 'app.salir'],
-      ],
-      Util.cambiarTextoButton,
-    );
-  });
-}
-
-function iniciar(): void {
-  cargarLiteralesDialogoError(idioma());
-  alPulsar('btnAceptar', () => {
-    ui.showLoading();
-    volver();
-  });
-  alPulsar('btnReconectar', () => abrirDocumento('index.html'));
-  alPulsar('btnActualizar', () => Util.abrirAppStore(urlActualizacion));
-  alPulsar('btnSalir', () => device.exitApp());
-  alPulsar('btnCerrar', navegarAtrasDialogoError);
-  mostrarPagina('dialogoError');
-}
-
-/** At page creation: the hand-over read once and its keys emptied, the texts filled in. */
-function leerEntrega(): void {
-  // Decoded once, as the hand-over encoded it; a badly escaped value stays as it came.
-  urlBack = Util.getQueryStringParameter('urlBack');
-  status = leer('errorStatus');
-  const texto = leer('errorText');
-  const detalle = leer('errorDetalle');
-  urlActualizacion = leer('errorUrlActualizacion');
-  // Emptied before anything is shown, so the next hand-over starts clean whatever happens here.
-  for (const clave of CLAVES) persistent.setItem(clave, '');
-  rellenar(texto, detalle);
-}
-
-puertaDeInicio({ pagina: 'dialogoError', alCrear: leerEntrega, iniciar, atras: onBackKeyDownDialogoError });
+puertaDeInicio({
+  pagina: PAGINA,
+  alCrear: leerEntrega,
+  iniciar: doInit,
+  navegarAtras: onBackKeyDownDialogoError,
+});
 arrancar();

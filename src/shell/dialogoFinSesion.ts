@@ -1,47 +1,11 @@
-/**
- * The end-of-session dialog: confirming signs out on the server (not awaited), forgets the
- * session, the saved credentials and the active profile, and returns to the login screen;
- * declining returns to the screen it came from.
- */
-
-// The start module first: it loads the shared modules in their order.
+/** Entry of the end-of-session dialog: confirm the end of the session, or go back. */
 import './arranque/dialogo';
-import * as Util from '../infra/Util';
-import { abrirDocumento } from '../infra/util/basicos/navegar';
+import './dialogoFinSesion.css';
 import * as ui from '../platform/ui';
 import { arrancar } from './arranque/dialogo';
-import { documentoPropio } from './destinoSeguro';
-import { finalizarSesion } from './finSesion';
-import { idioma, ponerTextos } from './pantalla';
-import { alPulsar } from './pulsar';
-import { cargarLiteralesApp } from './textos';
+import { PAGINA } from './dialogoFinSesion/estado';
+import { alCrearDialogo } from './dialogoFinSesion/inicio';
 
-export function cargarLiteralesDialogoFinSesion(idioma: string): void {
-  cargarLiteralesApp(idioma, () => {
-    ponerTextos([
-      ['#dialogoFinSesionTitulo', 'dialogoFinSesion.titulo'],
-      ['#texto', 'dialogoFinSesion.texto'],
-      ['#pregunta strong', 'dialogoFinSesion.pregunta'],
-    ]);
-    ponerTextos([['#btnLogout', 'app.si']], Util.cambiarTextoButton);
-  });
-}
-
-function cancelar(urlBack: string): void {
-  ui.showLoading();
-  const destino = urlBack ? documentoPropio(urlBack) : null;
-  if (destino) abrirDocumento(destino);
-  else ui.back();
-}
-
-ui.on('dialogo', 'pagecreate', function alCrearDialogo() {
-  // Decoded once, as the sender encoded it.
-  const urlBack = Util.getQueryStringParameter('urlBack');
-  alPulsar('btnLogout', finalizarSesion);
-  alPulsar('btnCancelar', () => cancelar(urlBack));
-  alPulsar('btnCerrarFinSesion', () => ui.back());
-  cargarLiteralesDialogoFinSesion(idioma());
-});
-
+ui.on(PAGINA, 'pagecreate', alCrearDialogo);
 // No start gate: the dialog works from its page creation.
 arrancar();

@@ -1,5 +1,6 @@
 /** Entry of the list of received push notifications. */
 import './arranque/conMenu';
+import './notificacionesPush.css';
 import { arrancar, puertaDeInicio } from './arranque/conMenu';
 import { PAGINA } from './notificacionesPush/estado';
 import { alCrear, doInit, navegarAtras } from './notificacionesPush/inicio';
@@ -14,6 +15,6 @@ const puerta = puertaDeInicio({
       () => puerta.abierta,
     ),
   iniciar: doInit,
-  atras: navegarAtras,
+  navegarAtras,
 });
 arrancar();

@@ -3,6 +3,7 @@
  * card with its management posts, and the activation of the chosen profile.
  */
 import './arranque/conMenu';
+import './selecCentro.css';
 import { arrancar, puertaDeInicio } from './arranque/conMenu';
 import { PAGINA } from './selecCentro/estado';
 import { doInit, navegarAtras } from './selecCentro/inicio';
@@ -10,7 +11,7 @@ import { doInit, navegarAtras } from './selecCentro/inicio';
 puertaDeInicio({
   pagina: PAGINA,
   entradaMenu: '.mnuCentro',
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
 });
 arrancar();

@@ -10,7 +10,7 @@ import { doInit, navegarAtras } from './usuario/inicio';
 puertaDeInicio({
   pagina: PAGINA_FICHA,
   entradaMenu: '.mnuUsuario',
-  iniciar: () => void doInit(),
-  atras: navegarAtras,
+  iniciar: doInit,
+  navegarAtras,
 });
 arrancar();

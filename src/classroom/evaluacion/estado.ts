@@ -1,6 +1,6 @@
 /** What the evaluation screen keeps while its document lives: its elements and the period reads' tickets. */
 import { crearVigencia } from '../../infra/respuestaVigente';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
 
 export const el = {
   pagina: () => elemento('evaluacion'),

@@ -1,9 +1,9 @@
 /** The screen's start, its texts, back handling and help. */
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { atrasHabitual, elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+import { atrasHabitual, elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { el } from './estado';
 import { getAlumnosConvocatoria, getConvocatoriasGrupo, getGrupos } from './selects';
 

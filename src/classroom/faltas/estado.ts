@@ -4,7 +4,7 @@
  */
 import type { ValorCatalogoVO } from '../../clases/FaltaAsistencia';
 import { crearVigencia } from '../../infra/respuestaVigente';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
 
 export const el = {
   pagina: () => elemento('faltas'),

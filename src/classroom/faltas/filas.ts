@@ -5,7 +5,7 @@
 import type { FaltaAsistenciaVO, RespuestaFaltas } from '../../clases/FaltaAsistencia';
 import { listaDe } from '../../clases/listas';
 import * as ui from '../../platform/ui';
-import { imagenSegura, mostrar, texto } from '../../shell/pantalla';
+import { imagenSegura, mostrar, texto } from '../../shell/kit/kit';
 import { el } from './estado';
 import { crearMarcador, enlazarMarcadores, esExento, type Marcador, marcadoresTramo } from './marcadores';
 import { significado } from './nombres';

@@ -7,7 +7,7 @@ import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { completado, mostrar } from '../../shell/pantalla';
+import { completado, mostrar } from '../../shell/kit/kit';
 import { registrosDia } from './diaCompleto';
 import { el, estado, modoTutor } from './estado';
 import { cajaDe, filaDe, filasDeLista } from './filas';

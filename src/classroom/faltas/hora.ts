@@ -2,7 +2,7 @@
 
 import type { TramoHorarioVO } from '../../clases/TramoHorario';
 
-export { getFechaHoy, getMinutosActual } from '../../shell/hoy';
+export { getFechaHoy, getMinutosActual } from '../../shell/kit/hoy';
 
 /**
  * The slot chosen without the user: the only one of the day, whatever the date; otherwise, on

@@ -8,7 +8,9 @@ import { createDatePicker } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
 import { loadMessages } from '../../platform/validator';
 import {
+  alPulsar,
   elemento,
+  enlazarAtras,
   enlazarAyuda,
   errorLectura,
   idioma as idiomaGuardado,
@@ -16,9 +18,9 @@ import {
   perfilActivo,
   ponerTextos,
   prefijoLoad,
-} from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+} from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { findMotivosJustificacionSuccess } from './diaCompleto';
 import { el, estado, modoTutor } from './estado';
 import { alPulsarGuardar } from './guardar';
@@ -82,16 +84,8 @@ export function navegarAtras(): void {
 function enlazar(): void {
   enlazarAyuda(elemento('btnAyuda'), 'ayudasFaltas.html', '#ayudaFaltas');
   ui.bind(el.btnAceptar(), 'tap', alPulsarGuardar);
-  for (const b of document.querySelectorAll<HTMLElement>('#btnAtras, .btnAtras')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
-  ui.bind(elemento('lnkDetalleError'), 'tap', (e) => {
-    e.preventDefault();
-    void ui.openDocument('dialogoError.html');
-  });
+  enlazarAtras(navegarAtras, '#btnAtras, .btnAtras');
+  alPulsar('lnkDetalleError', () => void ui.openDocument('dialogoError.html'));
   ui.bind(el.tipoActuacion(), 'change', alCambiarModo);
   // Only a change by the user fetches pupils; filling the list in code fires no change.
   ui.bind(el.tramo(), 'change', () => getAlumnosFaltas());

@@ -1,5 +1,5 @@
 /** The current mark of each whole-day row (mark, reason, remarks) and its justification line. */
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
 import { estado } from './estado';
 import type { MarcaDia } from './registros';
 

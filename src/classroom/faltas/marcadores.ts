@@ -6,7 +6,7 @@
 import type { FaltaAsistenciaVO } from '../../clases/FaltaAsistencia';
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
 import { el } from './estado';
 
 export interface Marcador {

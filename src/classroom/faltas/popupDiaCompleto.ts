@@ -6,7 +6,7 @@ import type { FaltaAsistenciaVO, ValorCatalogoVO } from '../../clases/FaltaAsist
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
 import { type Validator, validate } from '../../platform/validator';
-import { elemento, opcion, ponerTexto, texto } from '../../shell/pantalla';
+import { elemento, opcion, ponerTexto, texto } from '../../shell/kit/kit';
 import { el } from './estado';
 import { cajaDe } from './filas';
 import { fijarMarca, marcaDe, mostrarMarcadorDia, SIN_MARCA } from './marcaDia';

@@ -5,7 +5,7 @@
 import type { FaltaAsistenciaVO } from '../../clases/FaltaAsistencia';
 import type { AlumnoVO } from '../../clases/Grupo';
 import * as voLib from '../../clases/voLib';
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
 
 /** "apellido1 apellido2, nombre"; a second surname absent or null adds nothing. */
 export function nombreLista(a: AlumnoVO | null | undefined): string {

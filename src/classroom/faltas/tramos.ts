@@ -8,7 +8,7 @@ import { listaDe } from '../../clases/listas';
 import type { RespuestaTramos, TramoHorarioVO } from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
-import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
+import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
 import { getAlumnosFaltasDiaCompletoSuccess } from './diaCompleto';
 import { el, modoTutor, vigenciaAlumnos, vigenciaLista } from './estado';
 import { getAlumnosFaltasSuccess } from './filas';

@@ -4,8 +4,8 @@ import type { AlumnoVO, RespuestaAlumnos } from '../../clases/Grupo';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
-import { nombreLista } from '../../shell/nombres';
-import { completado, errorLectura, hayRed, imagenSegura, mostrar, texto } from '../../shell/pantalla';
+import { completado, errorLectura, hayRed, imagenSegura, mostrar, texto } from '../../shell/kit/kit';
+import { nombreLista } from '../../shell/widgets/nombres';
 import { el, estado, vigenciaAlumnos } from './estado';
 
 const textoDe = (li: HTMLElement, clase: string) => li.querySelector(`.${clase}`)?.textContent ?? '';

@@ -4,7 +4,7 @@
  */
 import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
-import { elemento } from '../../shell/pantalla';
+import { alPulsar, elemento } from '../../shell/kit/kit';
 import { estado } from './estado';
 
 const campo = (id: string) => elemento(`campo${id.charAt(0).toUpperCase()}${id.slice(1)}`);
@@ -35,8 +35,7 @@ export function ponerDireccion(direccion: string): void {
     return;
   }
   const a = enlace('direccion', Util.getUrlVisorMapasUsuario(direccion), direccion);
-  ui.bind(a, 'tap', (e) => {
-    e.preventDefault();
+  alPulsar(a, () => {
     Util.abrirUrl(a.href, estado.textoCerrar, 'location=yes');
     ui.hideLoading();
   });

@@ -10,9 +10,8 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { mostrarListaErrores } from '../../shell/listaErrores';
-import { mensajeEnviar } from '../../shell/mensajeEnviar';
 import {
+  alPulsar,
   buscar,
   completado,
   elemento,
@@ -22,8 +21,10 @@ import {
   idioma,
   mostrar,
   ponerTextos,
-} from '../../shell/pantalla';
-import { cargarLiteralesApp } from '../../shell/textos';
+} from '../../shell/kit/kit';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
+import { mostrarListaErrores } from '../../shell/widgets/listaErrores';
+import { mensajeEnviar } from '../../shell/widgets/mensajeEnviar';
 import { envio, estado, vigenciaDestinatarios } from './estado';
 import { nombreMostrado, usuariosDe } from './registrosMensaje';
 
@@ -34,19 +35,10 @@ const casillas = () => Array.from(caja().querySelectorAll<HTMLInputElement>('inp
 const asunto = () => elemento<HTMLInputElement>('txtAsunto');
 const mensaje = () => elemento<HTMLTextAreaElement>('txtMensaje');
 
-function alPulsar(boton: HTMLElement | null, accion: () => void): void {
-  if (!boton) return;
-  ui.unbindTaps(boton);
-  ui.bind(boton, 'tap', (e) => {
-    e.preventDefault();
-    accion();
-  });
-}
-
 /** The record's two message buttons, for the record shown now. */
 export function enlazarBotonesMensaje(codigoAlumno: string): void {
-  alPulsar(buscar('btnMensajeriaAlumno'), () => mensajeAlumno(codigoAlumno));
-  alPulsar(buscar('btnMensajeriaTutor'), mensajeTutores);
+  alPulsar(buscar('btnMensajeriaAlumno'), () => mensajeAlumno(codigoAlumno), { soloEsta: true });
+  alPulsar(buscar('btnMensajeriaTutor'), mensajeTutores, { soloEsta: true });
 }
 
 export function mensajeAlumno(codigoAlumno: number | string): void {
@@ -134,7 +126,7 @@ export function cargarLiteralesEnviarMensajes(): void {
 /** The page's first creation: texts, send and help. */
 export function alCrearComposer(): void {
   cargarLiteralesEnviarMensajes();
-  alPulsar(elemento('btnEnviarMsg'), enviarMensaje);
+  alPulsar(elemento('btnEnviarMsg'), enviarMensaje, { soloEsta: true });
   enlazarAyuda(elemento('btnAyudaEnviarMensajes'), 'ayudasGrupos.html', '#ayudaEnviarMensajes');
 }
 

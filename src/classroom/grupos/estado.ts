@@ -5,8 +5,8 @@
 import type { UsuarioDestinatarioMensajeriaVO } from '../../clases/Mensajeria';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import type * as ui from '../../platform/ui';
-import { crearEnvio } from '../../shell/mensajeEnviar';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
+import { crearEnvio } from '../../shell/widgets/mensajeEnviar';
 
 export const el = {
   pagina: () => elemento('grupos'),

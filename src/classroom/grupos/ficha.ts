@@ -5,7 +5,6 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { nombreFicha } from '../../shell/nombres';
 import {
   completado,
   elemento,
@@ -16,8 +15,9 @@ import {
   ponerTextos,
   type TablaTextos,
   texto,
-} from '../../shell/pantalla';
-import { cargarLiteralesApp } from '../../shell/textos';
+} from '../../shell/kit/kit';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
+import { nombreFicha } from '../../shell/widgets/nombres';
 import { ponerDireccion, ponerEnlace } from './enlacesFicha';
 import { enlazarBotonesMensaje } from './envioMensaje';
 import { el, estado, vigenciaFicha, vigenciaTutores } from './estado';

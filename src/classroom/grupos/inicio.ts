@@ -1,9 +1,17 @@
 /** The screen's start, its list texts, back handling and help. */
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { atrasHabitual, elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+import {
+  atrasHabitual,
+  elemento,
+  enlazarAtras,
+  enlazarAyuda,
+  idioma,
+  mostrar,
+  ponerTextos,
+} from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { enlazarFilas } from './alumnos';
 import { alCrearComposer, alMostrarComposer } from './envioMensaje';
 import { el } from './estado';
@@ -44,12 +52,7 @@ export async function doInitMto(): Promise<void> {
   await cargarLiteralesMto(idioma());
   mostrar(el.areaAlumnos(), false);
   ayuda('btnAyuda', '#ayudaGrupos');
-  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAtras(navegarAtras);
   ui.bind(el.grupo(), 'change', alCambiarGrupo);
   enlazarFilas(findAlumnoByCod);
   getGrupos();

@@ -8,8 +8,8 @@ import { listaDe } from '../../clases/listas';
 import type { TramoHorarioVO } from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
-import { getFechaHoy, getMinutosActual } from '../../shell/hoy';
-import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
+import { getFechaHoy, getMinutosActual } from '../../shell/kit/hoy';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
 import { getAlumnosGrupo } from './alumnos';
 import { el, vigenciaAlumnos, vigenciaTramo } from './estado';
 

@@ -1,6 +1,6 @@
 /** The pupil composer's recipients as the lookups answer them. */
 import type { UsuarioDestinatarioMensajeriaVO } from '../../clases/Mensajeria';
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
 
 /** A lookup's reply as a list: nothing gives none, one bare user a list of one. */
 export function usuariosDe(r: unknown): UsuarioDestinatarioMensajeriaVO[] {

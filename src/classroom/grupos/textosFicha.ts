@@ -1,5 +1,5 @@
 /** The pure parts of the pupil record: its address text, photo addresses and neighbours. */
-import { imagenSegura, texto } from '../../shell/pantalla';
+import { imagenSegura, texto } from '../../shell/kit/kit';
 
 export interface DireccionPostal {
   direccionCompleta?: unknown;

@@ -4,8 +4,8 @@ import type { TutorVO } from '../../clases/Tutor';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
-import { nombreFicha } from '../../shell/nombres';
-import { elemento, hayRed, mostrar, ponerTexto, texto } from '../../shell/pantalla';
+import { elemento, hayRed, mostrar, ponerTexto, texto } from '../../shell/kit/kit';
+import { nombreFicha } from '../../shell/widgets/nombres';
 import { ponerEnlace } from './enlacesFicha';
 
 type NumeroTutor = 1 | 2;

@@ -15,7 +15,7 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { completado, errorLectura, opcion, ponerTexto, texto } from '../../shell/pantalla';
+import { completado, errorLectura, opcion, ponerTexto, texto } from '../../shell/kit/kit';
 import { el, estado, getTareaEditar, sistemaCerrado, vigenciaMarcado } from './estado';
 import { filaNota, filasDeLista, listaNotas } from './filasNota';
 import { actualizarBotonGuardar } from './guardar';

@@ -11,8 +11,8 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { abrirAdjunto } from '../../shell/adjuntos';
-import { completado, mostrar, ponerTexto, texto } from '../../shell/pantalla';
+import { completado, mostrar, ponerTexto, texto } from '../../shell/kit/kit';
+import { abrirAdjunto } from '../../shell/widgets/adjuntos';
 import { el, estado, vigenciaAdjuntos } from './estado';
 
 const TITULO_FALLO_LISTA = 'Error al recuperar adjuntos';

@@ -5,7 +5,7 @@
  */
 import type { TareaVO } from '../../clases/Evaluacion';
 import { crearVigencia } from '../../infra/respuestaVigente';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
 
 export const el = {
   pagina: () => elemento('tareas'),

@@ -6,9 +6,9 @@ import type { TareaNotaVO } from '../../clases/Evaluacion';
 import { prop } from '../../platform/bundles';
 import { createDatePicker } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
-import { miniatura } from '../../shell/miniatura';
-import { nombreLista } from '../../shell/nombres';
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
+import { miniatura } from '../../shell/widgets/miniatura';
+import { nombreLista } from '../../shell/widgets/nombres';
 import { el, estado, sistemaCerrado } from './estado';
 import { marcaGuardada, ponFechaNota } from './notas';
 

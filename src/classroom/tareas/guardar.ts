@@ -7,7 +7,7 @@ import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { completado, mostrar, texto } from '../../shell/pantalla';
+import { completado, mostrar, texto } from '../../shell/kit/kit';
 import { el, estado, sistemaCerrado } from './estado';
 import { controlNota, fechaDe, filaDe, filasDeLista, lineaError, marcaDe } from './filasNota';
 import { notaTarea, validarFila } from './notas';

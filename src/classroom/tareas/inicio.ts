@@ -4,15 +4,17 @@ import { prop } from '../../platform/bundles';
 import { decimalSeparator } from '../../platform/locale';
 import * as ui from '../../platform/ui';
 import {
+  alPulsar,
   atrasHabitual,
   elemento,
+  enlazarAtras,
   enlazarAyuda,
   idioma as idiomaGuardado,
   mostrar,
   ponerTextos,
-} from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+} from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { abrirCalificacion } from './calificar';
 import { enlazarAdjuntos, findDetalleTarea } from './detalle';
 import { el, estado } from './estado';
@@ -76,14 +78,8 @@ ui.on('calificarTarea', 'pagecreate', () => {
     e.preventDefault();
     guardarBD();
   });
-  ui.bind(elemento('lnkDetalleError'), 'tap', (e) => {
-    e.preventDefault();
-    void ui.openDocument('dialogoError.html');
-  });
-  ui.bind(elemento('btnVerTarea'), 'tap', (e) => {
-    e.preventDefault();
-    findDetalleTarea();
-  });
+  alPulsar('lnkDetalleError', () => void ui.openDocument('dialogoError.html'));
+  alPulsar('btnVerTarea', () => findDetalleTarea());
   enlazarAyuda(elemento('btnAyudaCalificarTarea'), 'ayudasTareas.html', '#ayudaCalificarTarea');
   enlazarFilasNota(guardarBD);
 });
@@ -106,16 +102,8 @@ export async function doInitMto(): Promise<void> {
   await cargarLiteralesMto(idiomaGuardado());
   mostrar(el.areaTareas(), false);
   enlazarAyuda(elemento('btnAyudaTareas'), 'ayudasTareas.html', '#ayudaTareas');
-  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
-  ui.bind(elemento('btnRefrescar'), 'tap', (e) => {
-    e.preventDefault();
-    getTareas();
-  });
+  enlazarAtras(navegarAtras);
+  alPulsar('btnRefrescar', () => getTareas());
   ui.bind(el.grupo(), 'change', getConvocatoriasGrupo);
   ui.bind(el.convocatoria(), 'change', getTareas);
   enlazarFilasTareas(abrirCalificacion);

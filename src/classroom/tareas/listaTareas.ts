@@ -2,15 +2,14 @@
  * The list page: the teacher's groups, the chosen group's evaluation periods and its tasks, with
  * one row per task.
  */
-import { Evaluacion, Grupo } from '../../clases/beanLib';
-import type { RespuestaConvocatorias, RespuestaTareas, TareaVO } from '../../clases/Evaluacion';
-import type { RespuestaGrupos } from '../../clases/Grupo';
+import { Evaluacion } from '../../clases/beanLib';
+import type { RespuestaTareas, TareaVO } from '../../clases/Evaluacion';
 import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
-import { findConvocatoriasGrupo, rellenarConvocatorias, rellenarGrupos } from '../../shell/selectGrupos';
+import { completado, errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
+import { lecturasGrupo } from '../../shell/widgets/selectGrupos';
 import { el, estado, vigenciaConvocatorias, vigenciaTareas } from './estado';
 
 /** The text each task row is filtered by. */
@@ -28,36 +27,22 @@ function lista(): ui.ListView {
   return vista;
 }
 
-export function getGrupos(): void {
-  ui.showLoading();
-  mostrar(el.areaTareas(), false);
-  if (!hayRed()) return;
-  Grupo.findGrupos(getGruposSuccess, errorLectura);
-}
-
-export function getGruposSuccess(respuesta: RespuestaGrupos): void {
-  const unico = rellenarGrupos(el.grupo(), respuesta);
-  ui.hideLoading();
-  if (unico) getConvocatoriasGrupo();
-}
-
-/** The chosen group's periods; with the empty choice only the indicator goes. */
-export function getConvocatoriasGrupo(): void {
-  ui.showLoading();
-  mostrar(el.areaTareas(), false);
+const lecturas = lecturasGrupo({
+  grupo: el.grupo,
+  convocatoria: el.convocatoria,
+  area: el.areaTareas,
+  vigencia: vigenciaConvocatorias,
   // Periods and tasks on their way belong to the group being left.
-  const vigente = vigenciaConvocatorias.nueva();
-  vigenciaTareas.invalidar();
-  if (!hayRed()) return;
-  findConvocatoriasGrupo(el.grupo().value, vigente, getConvocatoriasGrupoSuccess);
-}
+  alDejarGrupo: () => vigenciaTareas.invalidar(),
+  primera: () => opcion('T', '--Todas--'),
+  // "--Todas--" is chosen and the tasks of every period fetched at once.
+  alLlegarConvocatorias: (cuantas) => {
+    ui.hideLoading();
+    if (cuantas > 0) getTareas();
+  },
+});
 
-/** "--Todas--" is chosen and the tasks of every period fetched at once. */
-export function getConvocatoriasGrupoSuccess(respuesta: RespuestaConvocatorias): void {
-  const hay = rellenarConvocatorias(el.convocatoria(), respuesta, opcion('T', '--Todas--')) > 0;
-  ui.hideLoading();
-  if (hay) getTareas();
-}
+export const { getGrupos, getGruposSuccess, getConvocatoriasGrupo, getConvocatoriasGrupoSuccess } = lecturas;
 
 /** The group's tasks, of the chosen period or of all; a group must be chosen. */
 export function getTareas(): void {

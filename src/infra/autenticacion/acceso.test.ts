@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testServer } from '../../../server/testing/simClient';
 import type { HttpRequest } from '../../platform/http';
 import * as loading from '../../platform/ui/loading';
-import { appSettings } from '../../shell/appSettings';
+import { appSettings } from '../../shell/arranque/appSettings';
 import { type FakeDevice, fakeDevice } from '../../testing/fakeDevice';
 import { routeHttpTo } from '../../testing/simTransport';
 import { resetStores } from '../../testing/stores';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryBackend, secure } from '../../platform/stores';
-import { appSettings } from '../../shell/appSettings';
+import { appSettings } from '../../shell/arranque/appSettings';
 import { resetStores } from '../../testing/stores';
 import * as Autenticacion from '../Autenticacion';
 

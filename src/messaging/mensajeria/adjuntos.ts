@@ -13,7 +13,7 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { hayRed, mostrar } from '../../shell/pantalla';
+import { hayRed, mostrar } from '../../shell/kit/kit';
 import { crear, icono } from './dom';
 import { el, vigenciaAdjuntos } from './estado';
 import { nombreParaGuardar, texto } from './registros';

@@ -3,9 +3,9 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { mostrarListaErrores } from '../../shell/listaErrores';
-import { mensajeEnviar } from '../../shell/mensajeEnviar';
-import { mostrar } from '../../shell/pantalla';
+import { mostrar } from '../../shell/kit/kit';
+import { mostrarListaErrores } from '../../shell/widgets/listaErrores';
+import { mensajeEnviar } from '../../shell/widgets/mensajeEnviar';
 import {
   getGrupos,
   hayRed,

@@ -19,7 +19,7 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { completado, mostrar, opcion, texto } from '../../shell/pantalla';
+import { completado, mostrar, opcion, texto } from '../../shell/kit/kit';
 import { casillasDestinatarios, el, estado, ponerContadores, vigenciaDestinatarios } from './estado';
 
 const LIMITE_ETIQUETA = 50;

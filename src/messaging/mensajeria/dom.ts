@@ -1,16 +1,9 @@
 /** Small element builders of the messaging screen. Server text always goes in as text. */
+import { crear } from '../../shell/kit/kit';
 import { lineas } from './registros';
 
-export function crear<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  clase?: string,
-  textoPlano?: string,
-): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  if (clase) e.className = clase;
-  if (textoPlano !== undefined) e.textContent = textoPlano;
-  return e;
-}
+// The kit's builder, here beside the messaging screen's own.
+export { crear };
 
 /** A framework icon by the app's icon class; `nombre` keeps the name the rows and tests read. */
 export function icono(nombre: string, clase: string): HTMLElement {

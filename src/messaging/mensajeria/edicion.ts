@@ -4,7 +4,7 @@ import * as voLib from '../../clases/voLib';
 import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { completado, errorLectura, mostrar } from '../../shell/pantalla';
+import { completado, errorLectura, mostrar } from '../../shell/kit/kit';
 import { crear } from './dom';
 import { el, estado, filtroElegido } from './estado';
 

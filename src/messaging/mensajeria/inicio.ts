@@ -1,7 +1,7 @@
 /** The screen's start: page creation of each page, the controls, and the first list load. */
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
+import { alPulsar, elemento, enlazarAtras, enlazarAyuda } from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
 import { alMostrarComposer, enviarMensaje, verDestinatarios } from './composicion';
 import { findConversacion } from './conversacion';
 import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './destinatarios';
@@ -21,15 +21,6 @@ import {
 
 const AYUDAS = 'ayudasMensajeria.html';
 
-function alPulsar(id: string, accion: () => void): void {
-  const b = elemento(id);
-  ui.unbindTaps(b);
-  ui.bind(b, 'tap', (e) => {
-    e.preventDefault();
-    accion();
-  });
-}
-
 /** The list page's controls, when it is created. */
 export function alCrearLista(): void {
   conLista(filas, getMensajes);
@@ -42,20 +33,22 @@ export function alCrearLista(): void {
     });
   }
   ui.bind(el.grupo(), 'change', alCambiarGrupo);
-  alPulsar('btnAyudaMensajes', () =>
-    abrirAyuda(estado.cSentidoMensajes === 'R' ? 'ayudaMensajesRecibidos' : 'ayudaMensajesEnviados'),
+  alPulsar(
+    'btnAyudaMensajes',
+    () => abrirAyuda(estado.cSentidoMensajes === 'R' ? 'ayudaMensajesRecibidos' : 'ayudaMensajesEnviados'),
+    { soloEsta: true },
   );
-  alPulsar('btnEditar', () => modoEdicion(!estado.lEditando));
-  alPulsar('btnTodos', () => marcarVisibles(true));
-  alPulsar('btnNinguno', () => marcarVisibles(false));
-  alPulsar('btnEliminar', alPulsarEliminar);
-  alPulsar('btnRefrescar', () => getMensajes(filtroElegido()));
+  alPulsar('btnEditar', () => modoEdicion(!estado.lEditando), { soloEsta: true });
+  alPulsar('btnTodos', () => marcarVisibles(true), { soloEsta: true });
+  alPulsar('btnNinguno', () => marcarVisibles(false), { soloEsta: true });
+  alPulsar('btnEliminar', alPulsarEliminar, { soloEsta: true });
+  alPulsar('btnRefrescar', () => getMensajes(filtroElegido()), { soloEsta: true });
   bindBotonMenu();
 }
 
 ui.on('leerMensaje', 'pagecreate', () => {
   cargarLiteralesLectura();
-  alPulsar('btnVerConversacion', () => findConversacion(estado.codMensajeActual));
+  alPulsar('btnVerConversacion', () => findConversacion(estado.codMensajeActual), { soloEsta: true });
   enlazarAyuda(elemento('btnAyudaLeerMensaje'), AYUDAS, '#ayudaLeerMensaje');
 });
 
@@ -66,26 +59,30 @@ ui.on('conversacion', 'pagecreate', () => {
 
 ui.on('enviarMensajes', 'pagecreate', () => {
   cargarLiteralesComposer();
-  alPulsar('btnVerDestinatariosAsignados', verDestinatarios);
+  alPulsar('btnVerDestinatariosAsignados', verDestinatarios, { soloEsta: true });
   enlazarAyuda(elemento('btnAyudaEnviarMensajes'), AYUDAS, '#ayudaEnviarMensajes');
-  alPulsar('btnEnviarMsg', enviarMensaje);
+  alPulsar('btnEnviarMsg', enviarMensaje, { soloEsta: true });
   bindBotonMenu();
 });
 ui.on('enviarMensajes', 'pagebeforeshow', ({ prevPage }) => alMostrarComposer(prevPage));
 
 ui.on('selecDestinatarios', 'pagecreate', () => {
   cargarLiteralesDestinatarios();
-  alPulsar('btnAceptarDestinatarios', () => {
-    if (guardaDestinatarios()) navegarAtras();
-  });
+  alPulsar(
+    'btnAceptarDestinatarios',
+    () => {
+      if (guardaDestinatarios()) navegarAtras();
+    },
+    { soloEsta: true },
+  );
   for (const b of document.querySelectorAll<HTMLElement>('.cerrarDestinatarios')) {
     ui.bind(b, 'tap', (e) => {
       e.preventDefault();
       navegarAtras();
     });
   }
-  alPulsar('btnTodosDest', () => marcarTodos(true));
-  alPulsar('btnNingunoDest', () => marcarTodos(false));
+  alPulsar('btnTodosDest', () => marcarTodos(true), { soloEsta: true });
+  alPulsar('btnNingunoDest', () => marcarTodos(false), { soloEsta: true });
   enlazarAyuda(elemento('btnAyudaSelecDestinatarios'), AYUDAS, '#ayudaSelecDestinatarios');
   ui.bind(el.cboGrupo(), 'change', alElegirGrupo);
   getGrupos();
@@ -98,13 +95,7 @@ export async function doInit(): Promise<void> {
   el.filtro().value = '';
   // Texts first: their loading then never stands between the list's reply and its rows.
   await cargarLiteralesInicio();
-  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.unbindTaps(b);
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAtras(navegarAtras, '.btnAtras', { soloEsta: true });
   getMensajes('N');
   mostrarPagina(el.lista());
 }

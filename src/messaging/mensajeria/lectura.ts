@@ -7,7 +7,7 @@ import type { MensajeVO } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { completado, elemento, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
+import { completado, elemento, errorLectura, hayRed, mostrar } from '../../shell/kit/kit';
 import { cargarAdjuntosLectura, ocultarAdjuntosLectura } from './adjuntos';
 import { ponerImagen, ponerLineas } from './dom';
 import { estado, vigenciaAdjuntos, vigenciaMensaje } from './estado';

@@ -10,7 +10,7 @@ import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
 import { afterNextPaint } from '../../platform/ui/frames';
 import { popupUsuarioCargado } from '../../shell/hooks';
-import { completado, errorLectura, hayRed, mostrar } from '../../shell/pantalla';
+import { completado, errorLectura, hayRed, mostrar } from '../../shell/kit/kit';
 import { crear, icono, imagen, ponerImagen } from './dom';
 import { alFiltrarEnEdicion, filaPulsada, iconoFila, modoEdicion } from './edicion';
 import { el, estado, vigenciaLista } from './estado';

@@ -1,6 +1,7 @@
 /** The messaging pop-up menu: received, sent and a new message. */
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
+import { alPulsar, buscar } from '../../shell/kit/kit';
 import { nuevoMensajeEnComposer } from './composicion';
 import { el, elegirFiltro, estado } from './estado';
 import { getMensajes } from './lista';
@@ -17,43 +18,45 @@ function mostrarLista(): void {
   if (ui.activePage()?.id !== 'listaMensajes') ui.changePage('#listaMensajes');
 }
 
-function enlazar(id: string, accion: () => void): void {
-  const a = document.getElementById(id);
-  if (!a) return;
-  ui.unbindTaps(a);
-  ui.bind(a, 'tap', (e) => {
-    e.preventDefault();
-    accion();
-  });
-}
-
 export function bindEnlacesMenu(): void {
-  enlazar('lnkMensajesRecibidos', () => {
-    cerrar();
-    estado.cSentidoMensajes = 'R';
-    elegirFiltro('N');
-    cargarLiteralesLista();
-    getMensajes('N');
-    setTimeout(mostrarLista, ESPERA_MS);
-  });
-  enlazar('lnkMensajesEnviados', () => {
-    ui.showLoading();
-    cerrar();
-    estado.cSentidoMensajes = 'E';
-    cargarLiteralesLista();
-    mostrarLista();
-    getMensajes('');
-  });
-  enlazar('lnkEnviarMensaje', () => {
-    cerrar();
-    const respondia = Number(estado.codMensajeResponder) > 0;
-    estado.codMensajeResponder = 0;
-    estado.codDestinatarioResponder = 0;
-    setTimeout(() => {
-      if (ui.activePage()?.id !== 'enviarMensajes') ui.changePage('#enviarMensajes');
-      else nuevoMensajeEnComposer(respondia);
-    }, ESPERA_MS);
-  });
+  alPulsar(
+    buscar('lnkMensajesRecibidos'),
+    () => {
+      cerrar();
+      estado.cSentidoMensajes = 'R';
+      elegirFiltro('N');
+      cargarLiteralesLista();
+      getMensajes('N');
+      setTimeout(mostrarLista, ESPERA_MS);
+    },
+    { soloEsta: true },
+  );
+  alPulsar(
+    buscar('lnkMensajesEnviados'),
+    () => {
+      ui.showLoading();
+      cerrar();
+      estado.cSentidoMensajes = 'E';
+      cargarLiteralesLista();
+      mostrarLista();
+      getMensajes('');
+    },
+    { soloEsta: true },
+  );
+  alPulsar(
+    buscar('lnkEnviarMensaje'),
+    () => {
+      cerrar();
+      const respondia = Number(estado.codMensajeResponder) > 0;
+      estado.codMensajeResponder = 0;
+      estado.codDestinatarioResponder = 0;
+      setTimeout(() => {
+        if (ui.activePage()?.id !== 'enviarMensajes') ui.changePage('#enviarMensajes');
+        else nuevoMensajeEnComposer(respondia);
+      }, ESPERA_MS);
+    },
+    { soloEsta: true },
+  );
 }
 
 export function bindBotonMenu(): void {

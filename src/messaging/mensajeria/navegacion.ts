@@ -2,7 +2,7 @@
 import { tavixAyuda } from '../../infra/tavixAyuda';
 import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
-import { prefijoLoad } from '../../shell/pantalla';
+import { prefijoLoad } from '../../shell/kit/kit';
 import { el, estado, ponerContadores } from './estado';
 import { findMensaje } from './lectura';
 

@@ -1,6 +1,6 @@
 /** The message records as the screen reads them: flags, codes, dates, icons and names. */
 import type { MensajeVO } from '../../clases/Mensajeria';
-import { texto } from '../../shell/pantalla';
+import { texto } from '../../shell/kit/kit';
 
 export { texto };
 

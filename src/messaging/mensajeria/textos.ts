@@ -1,8 +1,8 @@
 /** The screen's texts: common, per direction, and per page when it is first created. */
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
-import { idioma, ponerTextos as poner } from '../../shell/pantalla';
-import { cargarLiteralesApp } from '../../shell/textos';
+import { idioma, ponerTextos as poner } from '../../shell/kit/kit';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { el, estado } from './estado';
 
 function cargar(alCargar: () => void): void {

@@ -5,7 +5,7 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import { esRegistro } from '../../infra/util/registro';
 import { createDatePicker, createTimePicker, setPickerDisabled } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
-import { errorLectura, mostrar, texto } from '../../shell/pantalla';
+import { errorLectura, mostrar, texto } from '../../shell/kit/kit';
 import { el, estado, vigenciaCita } from './estado';
 import { duracionVisible, fechaDeRespuesta, fechaFormulario, horaMinutos } from './formato';
 

@@ -5,8 +5,8 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { popupUsuarioCargado } from '../../shell/hooks';
-import { errorLectura, hayRed, idioma, mostrar, texto } from '../../shell/pantalla';
-import { crear } from '../dom';
+import { crear } from '../../shell/kit/dom';
+import { errorLectura, hayRed, idioma, mostrar, texto } from '../../shell/kit/kit';
 import { el, estado, vigenciaDia } from './estado';
 import { duracionVisible, getFechaFormateada, horaMinutos } from './formato';
 

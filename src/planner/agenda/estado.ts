@@ -3,7 +3,7 @@ import type { Codigo } from '../../clases/voLib';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import type { MonthCalendar } from '../../platform/pickers/monthCalendar';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
 
 export const el = {
   paginaDia: () => elemento('agendaDia'),

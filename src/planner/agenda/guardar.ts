@@ -3,9 +3,9 @@ import { TIPO_CITA_MANUAL } from '../../clases/Agenda';
 import { Agenda } from '../../clases/beanLib';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
-import { ocultarErrorEnCaja } from '../../shell/errorEnCaja';
-import { mostrarListaErrores } from '../../shell/listaErrores';
-import { completado, errorLectura } from '../../shell/pantalla';
+import { completado, errorLectura } from '../../shell/kit/kit';
+import { ocultarErrorEnCaja } from '../../shell/widgets/errorEnCaja';
+import { mostrarListaErrores } from '../../shell/widgets/listaErrores';
 import { construirCita, type Formulario, validarCita } from './cita';
 import { el, estado } from './estado';
 

@@ -11,8 +11,8 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import { estaVisible, tavixPopup } from '../../infra/tavixPopup';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
-import { crear } from '../dom';
+import { crear } from '../../shell/kit/dom';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
 import { el, estado, vigenciaHorario } from './estado';
 
 /** Asked at the start with the first day, without a check or an indicator of its own. */

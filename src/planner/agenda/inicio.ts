@@ -2,9 +2,17 @@
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { atrasHabitual, elemento, enlazarAyuda, idioma, ponerTextos } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
+import {
+  alPulsar,
+  atrasHabitual,
+  elemento,
+  enlazarAtras,
+  enlazarAyuda,
+  idioma,
+  ponerTextos,
+} from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { sumarDias } from '../fechas';
 import { nombresDias, nombresMeses } from '../nombresFecha';
 import { abrirCita, crearPickers, nuevaCita } from './detalle';
@@ -72,13 +80,6 @@ export function navegarAtras(): void {
   atrasHabitual(['#popupAyuda', '#popupUsuario', '#popupAgenda'], el.paginaDia());
 }
 
-function alTocar(boton: string | HTMLElement, accion: () => void): void {
-  ui.bind(typeof boton === 'string' ? elemento(boton) : boton, 'tap', (e) => {
-    e.preventDefault();
-    accion();
-  });
-}
-
 function moverDia(n: number): void {
   estado.fechaActual = sumarDias(estado.fechaActual, n);
   cargarDia();
@@ -86,23 +87,23 @@ function moverDia(n: number): void {
 
 /** Page creation of the day page: its buttons. */
 export function alCrearDia(): void {
-  alTocar('btnAnterior', () => moverDia(-1));
-  alTocar('btnSiguiente', () => moverDia(1));
-  alTocar('btnVistaMensual', () => {
+  alPulsar('btnAnterior', () => moverDia(-1));
+  alPulsar('btnSiguiente', () => moverDia(1));
+  alPulsar('btnVistaMensual', () => {
     void crearCalendario(cargarDia);
     abrirVistaMensual();
   });
-  alTocar('btnAlta', nuevaCita);
-  alTocar('btnHorario', alPulsarHorario);
-  alTocar('btnRefrescar', cargarDia);
+  alPulsar('btnAlta', nuevaCita);
+  alPulsar('btnHorario', alPulsarHorario);
+  alPulsar('btnRefrescar', cargarDia);
   ui.bind(el.popupHorario(), 'popupClosed', alCerrarHorario);
 }
 
 ui.on('agendaDetalleCita', 'pagecreate', () => {
   cargarLiteralesDetalle();
   crearPickers();
-  alTocar('btnAceptarCita', () => guardarBD(cargarDia));
-  alTocar('btnEliminarCita', () => void borrarCita(cargarDia));
+  alPulsar('btnAceptarCita', () => guardarBD(cargarDia));
+  alPulsar('btnEliminarCita', () => void borrarCita(cargarDia));
   enlazarAyuda(elemento('btnAyudaDetalleCita'), 'ayudasAgenda.html', '#ayudaAgendaDetalleCita');
 });
 ui.on('agendaDetalleCita', 'pagebeforeshow', ocultarErrores);
@@ -114,7 +115,7 @@ export async function doInit(): Promise<void> {
   cargarDia();
   getPlantillas();
   enlazarAyuda(elemento('btnAyudaDia'), 'ayudasAgenda.html', '#ayudaAgendaDia');
-  for (const b of document.querySelectorAll<HTMLElement>('.btnAtras')) alTocar(b, navegarAtras);
+  enlazarAtras(navegarAtras);
   // The calendar's first drawing queries its month: it comes once the first day is painted.
   estado.trasPrimerDia = () => void crearCalendario(cargarDia);
   mostrarPagina(el.paginaDia());

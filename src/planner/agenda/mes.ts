@@ -5,7 +5,7 @@ import { listaDe } from '../../clases/listas';
 import { soloVigente } from '../../infra/respuestaVigente';
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
-import { errorLectura, hayRed, idioma, mostrar, texto } from '../../shell/pantalla';
+import { errorLectura, hayRed, idioma, mostrar, texto } from '../../shell/kit/kit';
 import { deClaveDia, fechaLocal } from '../fechas';
 import { el, estado, vigenciaMes } from './estado';
 

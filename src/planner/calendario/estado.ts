@@ -4,7 +4,7 @@ import { crearVigencia } from '../../infra/respuestaVigente';
 import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import type { MonthCalendar } from '../../platform/pickers/monthCalendar';
 import type * as ui from '../../platform/ui';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
 import type { TextosCalendario } from './festivos';
 
 export const el = {

@@ -1,10 +1,10 @@
 /** The school calendar's start, texts, mode switch and help. */
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
-import { enlazarAtras } from '../atras';
+import { enlazarAtras, navegarAtras } from '../../shell/kit/atras';
+import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { nombresDias, nombresMeses } from '../nombresFecha';
 import { el, estado } from './estado';
 import { getFechasListaCalendario } from './lista';
@@ -62,6 +62,6 @@ export function alCrearPagina(): void {
 export async function doInit(): Promise<void> {
   await cargarLiterales(idioma());
   getFechasCalendario(new Date());
-  enlazarAtras();
+  enlazarAtras(navegarAtras);
   mostrarPagina(el.pagina());
 }

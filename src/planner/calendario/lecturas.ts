@@ -1,7 +1,7 @@
 /** The school calendar's reads: the checks before each, and the school they ask about. */
 import * as Util from '../../infra/Util';
 import * as ui from '../../platform/ui';
-import { hayRed, perfilActivo, texto } from '../../shell/pantalla';
+import { hayRed, perfilActivo, texto } from '../../shell/kit/kit';
 
 /**
  * Shows the loading indicator and checks the network; the active profile's school, or

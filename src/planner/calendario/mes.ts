@@ -7,7 +7,7 @@ import * as device from '../../platform/device';
 import { createMonthCalendar, type MonthCalendar } from '../../platform/pickers/monthCalendar';
 import * as ui from '../../platform/ui';
 import { afterNextPaint } from '../../platform/ui/frames';
-import { errorLectura, idioma } from '../../shell/pantalla';
+import { errorLectura, idioma } from '../../shell/kit/kit';
 import { deClaveDia, fechaLocal } from '../fechas';
 import { el, estado, vigenciaMes } from './estado';
 import { anioCurso, diasCalendario, festivoDelDia, mensajeFestivo } from './festivos';

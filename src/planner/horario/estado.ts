@@ -1,6 +1,6 @@
 /** What the timetable screen keeps while its document lives. */
 import { crearVigencia } from '../../infra/respuestaVigente';
-import { elemento } from '../../shell/pantalla';
+import { elemento } from '../../shell/kit/kit';
 import type { DatosHorario } from './tabla';
 
 export const el = {

@@ -2,10 +2,10 @@
 import { prop } from '../../platform/bundles';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/pantalla';
-import { mostrarPagina } from '../../shell/startGate';
-import { cargarLiteralesApp } from '../../shell/textos';
-import { enlazarAtras } from '../atras';
+import { enlazarAtras, navegarAtras } from '../../shell/kit/atras';
+import { alPulsar, elemento, enlazarAyuda, idioma, mostrar, ponerTextos } from '../../shell/kit/kit';
+import { mostrarPagina } from '../../shell/kit/startGate';
+import { cargarLiteralesApp } from '../../shell/kit/textos';
 import { el, estado } from './estado';
 import { getLeyenda, getPlantillas } from './lecturas';
 import { CLAVE_ORIENTACION, pintaHorario } from './pintar';
@@ -35,11 +35,8 @@ export async function cargarLiteralesMto(idioma: string): Promise<void> {
 
 function enlazar(): void {
   enlazarAyuda(elemento('btnAyuda'), 'ayudasHorario.html', '#ayudaHorario');
-  enlazarAtras();
-  ui.bind(elemento('btnCerrarLeyenda'), 'tap', (e) => {
-    e.preventDefault();
-    ui.closePopup(el.popupLeyenda());
-  });
+  enlazarAtras(navegarAtras);
+  alPulsar('btnCerrarLeyenda', () => ui.closePopup(el.popupLeyenda()));
 }
 
 /** The start, once the page is created and the device is ready. */

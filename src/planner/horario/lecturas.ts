@@ -11,8 +11,8 @@ import type {
 } from '../../clases/TramoHorario';
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
-import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/pantalla';
-import { crear } from '../dom';
+import { crear } from '../../shell/kit/dom';
+import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
 import { el, estado, vigenciaHorario } from './estado';
 import { pintaHorario } from './pintar';
 import { cabecerasHoras, mayorHora } from './tabla';

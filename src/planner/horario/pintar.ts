@@ -1,9 +1,9 @@
 /** Draws the timetable table in the chosen layout and keeps the current hour in view. */
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { getMinutosActual } from '../../shell/hoy';
-import { mostrar } from '../../shell/pantalla';
-import { crear } from '../dom';
+import { crear } from '../../shell/kit/dom';
+import { getMinutosActual } from '../../shell/kit/hoy';
+import { mostrar } from '../../shell/kit/kit';
 import { el, estado } from './estado';
 import { type Celda, getHtmlHorarioDiasColumnas, getHtmlHorarioHorasColumnas, type Tabla } from './tabla';
 

@@ -3,8 +3,8 @@
  * settings record, the common hooks, `Util` and `Autenticacion`, then `PushNotif`. The start
  * module of each kind of document imports it and adds its own.
  */
-import '../uiConfig';
-import '../appSettings';
+import './uiConfig';
+import './appSettings';
 import '../hooks';
 import '../../infra/Util';
 import '../../infra/Autenticacion';
@@ -12,8 +12,8 @@ import '../../infra/PushNotif';
 import iconos from '../../../www/assets/icons.svg?url';
 import { onBackButton, onDeviceReady } from '../../platform/lifecycle';
 import * as ui from '../../platform/ui';
-import { idioma } from '../guardados';
-import { type StartGate, startGate } from '../startGate';
+import { idioma } from '../kit/guardados';
+import { type StartGate, startGate } from '../kit/startGate';
 
 // The document speaks the language its texts are loaded in (the language is chosen for the next screen).
 const lengua = idioma().replace('_', '-');
@@ -27,10 +27,10 @@ ui.warmImages([ui.LOADER_IMAGE]);
 export interface Puerta {
   /** Id of the document's first page. */
   pagina: string;
-  /** The screen's initialisation, once the page is created and the device is ready. */
-  iniciar: () => void;
-  /** The screen's hardware back rule, taken at device-ready. */
-  atras: () => void;
+  /** The screen's start (`doInit` or `doInitMto`), once the page is created and the device is ready. */
+  iniciar: () => void | Promise<void>;
+  /** The screen's back rule, taken for the hardware back button at device-ready. */
+  navegarAtras: () => void;
   /** Work of the page's creation, before the page counts as ready. */
   alCrear?: () => void;
   /** Work at device-ready, before the device counts as ready. */
@@ -43,7 +43,8 @@ export interface Puerta {
 
 /** Binds the start gate: `paginaLista` at page-create, `dispositivoListo` at device-ready. */
 export function puertaDeInicio(p: Puerta): StartGate {
-  const gate = startGate(p.iniciar, { textos: p.textos });
+  const { iniciar } = p;
+  const gate = startGate(() => void iniciar(), { textos: p.textos });
   ui.on(p.pagina, 'pagecreate', () => {
     p.alCrear?.();
     gate.paginaLista();
@@ -51,7 +52,7 @@ export function puertaDeInicio(p: Puerta): StartGate {
   const { alMostrar } = p;
   if (alMostrar) ui.on(p.pagina, 'pageshow', () => alMostrar());
   onDeviceReady(() => {
-    onBackButton(p.atras);
+    onBackButton(p.navegarAtras);
     p.alDispositivo?.();
     gate.dispositivoListo();
   });

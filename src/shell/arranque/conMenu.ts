@@ -4,14 +4,14 @@
  */
 import './comun';
 import '../../infra/Menu';
-import '../menuLateral';
+import '../menuLateral/menuLateral';
 import '../../infra/tavixPopup';
 import '../../infra/tavixAyuda';
 import '../../clases/voLib';
 import '../../clases/beanLib';
 import * as Menu from '../../infra/Menu';
-import { alMenuCargado } from '../menuLateral';
-import type { StartGate } from '../startGate';
+import type { StartGate } from '../kit/startGate';
+import { alMenuCargado } from '../menuLateral/menuLateral';
 import { type Puerta, puertaDeInicio as puertaComun } from './comun';
 
 export { arrancar } from './comun';

@@ -7,6 +7,6 @@ import '../../infra/tavixPopup';
 import '../../infra/tavixAyuda';
 import '../../clases/voLib';
 import '../../clases/beanLib';
-import '../Sesion';
+import '../sesion/Sesion';
 
 export { arrancar, puertaDeInicio } from './comun';

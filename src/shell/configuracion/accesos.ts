@@ -1,9 +1,9 @@
 /** The shortcut boxes: one per offered menu entry, checked from the stored shortcuts. */
 import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
-import { menuItems } from '../menuLateral';
-import { elemento } from '../pantalla';
-import { cargarLiteralesApp } from '../textos';
+import { cargarLiteralesApp } from '../kit/textos';
+import { menuItems } from '../menuLateral/entradas';
+import { el } from './estado';
 import { entradasOfrecidas } from './registros';
 
 function caja(id: string, rotulo: string, marcada: boolean): HTMLLabelElement {
@@ -38,7 +38,7 @@ export function pintaMisAccesos(idioma: string): void {
   const cajas = entradasOfrecidas(menuItems).map((item) =>
     caja(item.id, item.texto ?? '', guardados.includes(item.id)),
   );
-  elemento('misAccesos').replaceChildren(...cajas);
+  el.misAccesos().replaceChildren(...cajas);
   cargarLiteralesMisAccesos(idioma);
 }
 

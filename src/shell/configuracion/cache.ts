@@ -6,7 +6,7 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as files from '../../platform/files';
 import * as ui from '../../platform/ui';
-import { elemento } from '../pantalla';
+import { elemento } from '../kit/kit';
 import { type AccionCache, estado } from './estado';
 import { esDocumentoCache } from './registros';
 

@@ -1,6 +1,21 @@
-/** What the settings screen keeps while its document lives. */
+/** What the settings screen keeps while its document lives: its elements and the cache action's course. */
+import { elemento } from '../kit/kit';
 
 export const PAGINA = 'ficha';
+
+export const el = {
+  pagina: () => elemento(PAGINA),
+  idioma: () => elemento<HTMLSelectElement>('idioma'),
+  filtroMensajes: () => elemento<HTMLSelectElement>('filtroMensajes'),
+  numMensajes: () => elemento<HTMLInputElement>('txtNumMensajes'),
+  pushNotif: () => elemento<HTMLSelectElement>('pushNotif'),
+  misAccesos: () => elemento('misAccesos'),
+  tamanoCache: () => elemento('tamanoCache'),
+  btnGrabar: () => elemento<HTMLButtonElement>('btnGrabar'),
+  btnAyuda: () => elemento('btnAyudaConfiguracion'),
+  lblApp: () => elemento('lblApp'),
+  lblDispositivo: () => elemento('lblDispositivo'),
+};
 
 /** Proposed when the message switch goes from all to the last messages. */
 export const NUM_MENSAJES_PROPUESTO = '50';

@@ -4,17 +4,17 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { elemento, texto } from '../pantalla';
+import { texto } from '../kit/kit';
 import { accesosMarcados } from './accesos';
-import { idiomaSel, mapaMarcado, numMensajes, pushNotif } from './ajustes';
-import { estado } from './estado';
+import { mapaMarcado } from './ajustes';
+import { el, estado } from './estado';
 import { numMensajesValido } from './registros';
 
 const ERROR_SUSCRIPCION =
   'Se produjo un error al registrar preferencia de notificación. Inténtelo de nuevo, por favor.';
 
 function validar(): boolean {
-  if (numMensajesValido(numMensajes().value)) return true;
+  if (numMensajesValido(el.numMensajes().value)) return true;
   ui.hideLoading();
   void device.alert('Número de mensajes es incorrecto', 'Error', 'Aceptar');
   return false;
@@ -22,14 +22,14 @@ function validar(): boolean {
 
 function enCurso(si: boolean): void {
   estado.guardando = si;
-  elemento<HTMLButtonElement>('btnGrabar').disabled = si;
+  el.btnGrabar().disabled = si;
 }
 
 function grabar(navegarAtras: () => void): void {
-  persistent.setItem('idioma', idiomaSel().value);
+  persistent.setItem('idioma', el.idioma().value);
   persistent.setItem('mapas', mapaMarcado());
-  persistent.setItem('numMensajes', numMensajes().value);
-  persistent.setItem('pushNotifRecibir', pushNotif().value);
+  persistent.setItem('numMensajes', el.numMensajes().value);
+  persistent.setItem('pushNotifRecibir', el.pushNotif().value);
   Util.cleanMisAccesos();
   for (const id of accesosMarcados()) Util.setMiAcceso(id);
   enCurso(false);
@@ -41,7 +41,7 @@ export function guardar(navegarAtras: () => void): void {
   ui.showLoading();
   if (!validar()) return;
   const queria = persistent.getItem('pushNotifRecibir') !== 'N';
-  if (!(queria && pushNotif().value === 'N')) {
+  if (!(queria && el.pushNotif().value === 'N')) {
     grabar(navegarAtras);
     return;
   }

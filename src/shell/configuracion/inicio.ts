@@ -4,14 +4,13 @@ import * as Autenticacion from '../../infra/Autenticacion';
 import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { appSettings } from '../appSettings';
-import { elemento, enlazarAyuda, idioma } from '../pantalla';
-import { alPulsar } from '../pulsar';
-import { mostrarPagina } from '../startGate';
+import { appSettings } from '../arranque/appSettings';
+import { alPulsar, enlazarAyuda, idioma } from '../kit/kit';
+import { mostrarPagina } from '../kit/startGate';
 import { pintaMisAccesos } from './accesos';
-import { alCambiarFiltro, filtroMensajes, ponerAjustes, ponerPush } from './ajustes';
+import { alCambiarFiltro, ponerAjustes, ponerPush } from './ajustes';
 import { procesaCache } from './cache';
-import { estado, PAGINA } from './estado';
+import { el, estado, PAGINA } from './estado';
 import { guardar } from './guardar';
 import { separadorDecimal } from './registros';
 import { cargarLiterales } from './textos';
@@ -32,30 +31,34 @@ export function navegarAtras(): void {
 export function alCrear(): void {
   const lengua = idioma();
   cargarLiterales(lengua);
-  elemento('tamanoCache').textContent = 'Calculando...';
+  el.tamanoCache().textContent = 'Calculando...';
   ponerAjustes();
   pintaMisAccesos(lengua);
-  alPulsar('btnGrabar', () => guardar(navegarAtras));
-  alPulsar('btnCancelar', navegarAtras);
-  enlazarAyuda(elemento('btnAyudaConfiguracion'), 'ayudasConfiguracion.html', '#ayuda');
-  alPulsar('btnBorrarCache', () => {
-    ui.showLoading();
-    procesaCache('D');
-  });
-  filtroMensajes().addEventListener('change', alCambiarFiltro);
+  alPulsar('btnGrabar', () => guardar(navegarAtras), { sinPropagar: true });
+  alPulsar('btnCancelar', navegarAtras, { sinPropagar: true });
+  enlazarAyuda(el.btnAyuda(), 'ayudasConfiguracion.html', '#ayuda');
+  alPulsar(
+    'btnBorrarCache',
+    () => {
+      ui.showLoading();
+      procesaCache('D');
+    },
+    { sinPropagar: true },
+  );
+  el.filtroMensajes().addEventListener('change', alCambiarFiltro);
 }
 
 function abrirEnNavegador(id: string, direccion: string): void {
-  alPulsar(id, () => Util.abrirUrl(direccion, estado.textoCerrar, 'location=yes'));
+  alPulsar(id, () => Util.abrirUrl(direccion, estado.textoCerrar, 'location=yes'), { sinPropagar: true });
 }
 
 export function doInit(): void {
   const nombre = Autenticacion.getAppInfo(aplicId)?.aplic_nombreComercial ?? '';
   Util.cambiarTextoAccordion('#seccionAbout', `${estado.acercaDe} ${nombre}`);
   Util.getAppVersion((version) => {
-    elemento('lblApp').textContent = `${nombre} ${version}`;
+    el.lblApp().textContent = `${nombre} ${version}`;
   });
-  elemento('lblDispositivo').textContent = device.info().uuid;
+  el.lblDispositivo().textContent = device.info().uuid;
   ponerPush();
   abrirEnNavegador('btnPrivacidad', appSettings.urlPoliticaPrivacidad);
   abrirEnNavegador('btnAccesibilidad', appSettings.urlDeclaracionAccesibilidad);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { menuItems } from '../menuLateral';
+import { menuItems } from '../menuLateral/entradas';
 import { entradasOfrecidas, esDocumentoCache, numMensajesValido, separadorDecimal } from './registros';
 
 describe('message count', () => {

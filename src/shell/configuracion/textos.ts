@@ -2,9 +2,8 @@
 import * as Util from '../../infra/Util';
 import { loadBundle, prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
-import { ponerTextos, prefijoLoad } from '../pantalla';
-import { filtroMensajes } from './ajustes';
-import { estado } from './estado';
+import { ponerTextos, prefijoLoad } from '../kit/kit';
+import { el, estado } from './estado';
 
 export function cargarLiterales(idioma: string): void {
   void loadBundle({
@@ -40,8 +39,8 @@ export function cargarLiterales(idioma: string): void {
         ],
         Util.cambiarTextoOption,
       );
-      ui.refreshSelect(document.getElementById('idioma') as HTMLSelectElement);
-      ui.flipSwitch(filtroMensajes()).refresh();
+      ui.refreshSelect(el.idioma());
+      ui.flipSwitch(el.filtroMensajes()).refresh();
       ponerTextos(
         [
           ['#btnBorrarCache', 'configuracion.botonBorrar'],

@@ -2,7 +2,7 @@
  * Addresses and classes that come from the server's alerts. An alert may only lead to one of
  * the app's own screen documents, and its icon names only become classes, never markup.
  */
-import { DOCUMENTOS } from '../documentos';
+import { DOCUMENTOS } from '../kit/documentos';
 
 // "agenda", "agenda.html", "mensajeria.html?tipo=R": a document of the app's own folder.
 const DOCUMENTO_PROPIO = /^([A-Za-z0-9_-]+)(\.html)?(\?[^#\s]*)?$/;

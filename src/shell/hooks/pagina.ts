@@ -7,7 +7,7 @@ import { hayNotificacionesPendientes } from '../../clases/Notificacion';
 import { tavixPopup } from '../../infra/tavixPopup';
 import { whenIdle } from '../../platform/idle';
 import * as ui from '../../platform/ui';
-import { idioma, prefijoLoad } from '../guardados';
+import { idioma, prefijoLoad } from '../kit/guardados';
 import { popupUsuarioCargado } from './popupUsuario';
 import { cargarLiteralesComunes } from './textos';
 

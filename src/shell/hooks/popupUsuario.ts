@@ -2,8 +2,8 @@
 import { getNotificacionesLocal, type NotificacionVO } from '../../clases/Notificacion';
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
-import { texto } from '../elementos';
-import { nombreUsuario, usuarioConectado } from '../usuarioConectado';
+import { texto } from '../kit/elementos';
+import { nombreUsuario, usuarioConectado } from '../kit/usuarioConectado';
 import { clasesValidas, direccionPropia } from './enlaces';
 
 function icono(...clases: string[]): HTMLElement {

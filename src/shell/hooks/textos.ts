@@ -1,6 +1,6 @@
 /** The texts every screen shares. */
 import { prop } from '../../platform/bundles';
-import { cargarLiteralesApp } from '../textos';
+import { cargarLiteralesApp } from '../kit/textos';
 
 export function cargarLiteralesComunes(idioma: string): void {
   cargarLiteralesApp(idioma, () => {

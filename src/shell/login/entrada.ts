@@ -1,6 +1,7 @@
 /** Sign-in by hand and with the saved credentials, and where an admitted sign-in leads. */
 import { aplicId } from '../../clases/aplicId';
 import { Notificacion } from '../../clases/beanLib';
+import type { PerfilVO } from '../../clases/Perfil';
 import * as Autenticacion from '../../infra/Autenticacion';
 import * as PushNotif from '../../infra/PushNotif';
 import * as Util from '../../infra/Util';
@@ -8,12 +9,10 @@ import { abrirDocumento } from '../../infra/util/basicos/navegar';
 import * as device from '../../platform/device';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { elemento } from '../pantalla';
-import type { PerfilVO } from '../Sesion';
-import * as Sesion from '../Sesion';
-import { esOtroUsuario, usuarioConectado } from '../usuarioConectado';
+import { esOtroUsuario, usuarioConectado } from '../kit/usuarioConectado';
+import * as Sesion from '../sesion/Sesion';
 import { falloAutomatico, mostrarError } from './errores';
-import { DIALOGO_ERROR, estado } from './estado';
+import { DIALOGO_ERROR, el, estado } from './estado';
 import { decidir, leerPerfiles } from './perfiles';
 
 function irAlPerfil(perfiles: PerfilVO[]): void {
@@ -37,7 +36,7 @@ function alEntrar(
   respuesta: Autenticacion.RespuestaLogin,
   tecleadas: Autenticacion.Credenciales | null,
 ): void {
-  const guardar = elemento<HTMLInputElement>('guardarUsu').checked;
+  const guardar = el.guardarUsu().checked;
   persistent.setItem('guardarUsu', String(guardar));
   if (!guardar) Autenticacion.setCredenciales(aplicId, null);
   else if (tecleadas) Autenticacion.setCredenciales(aplicId, tecleadas);
@@ -72,8 +71,8 @@ function alEntrar(
 }
 
 export function entrarManual(): void {
-  const usuario = elemento<HTMLInputElement>('txtUsuario').value;
-  const password = elemento<HTMLInputElement>('txtPass').value;
+  const usuario = el.usuario().value;
+  const password = el.password().value;
   const tecleadas = Autenticacion.Credenciales();
   tecleadas.usuario = usuario;
   tecleadas.password = password;

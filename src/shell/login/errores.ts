@@ -5,8 +5,8 @@ import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { mostrar, ponerTexto } from '../pantalla';
-import { DIALOGO_ERROR, estado } from './estado';
+import { mostrar } from '../kit/kit';
+import { DIALOGO_ERROR, el, estado } from './estado';
 
 export function mostrarError(
   request: HttpRequest,
@@ -28,8 +28,8 @@ export function mostrarError(
     Util.redireccionaError(DIALOGO_ERROR, status, errorText, detalle, urlActualizacion);
     return;
   }
-  ponerTexto('msgError', errorText);
-  mostrar('errores', true);
+  el.msgError().textContent = errorText;
+  mostrar(el.errores(), true);
   // Without a completed request (no network, a failed activation) nothing else would hide it.
   ui.hideLoading();
 }

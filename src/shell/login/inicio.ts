@@ -7,17 +7,17 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { appSettings } from '../appSettings';
-import { documentoPropio } from '../destinoSeguro';
-import { buscar, elemento, enlazarAyuda, guardarPrefijoLoad, mostrar, ponerTexto } from '../pantalla';
-import { alPulsar } from '../pulsar';
-import { mostrarPagina } from '../startGate';
+import { appSettings } from '../arranque/appSettings';
+import { documentoPropio } from '../kit/destinoSeguro';
+import { alPulsar, enlazarAyuda, guardarPrefijoLoad, mostrar, ponerTexto } from '../kit/kit';
+import { mostrarPagina } from '../kit/startGate';
 import { entrarAutomatico, entrarManual } from './entrada';
-import { DIALOGO_ERROR, estado, PAGINA } from './estado';
+import { DIALOGO_ERROR, el, estado, PAGINA } from './estado';
 import { cargarLiterales } from './textos';
 
-export function atras(): void {
-  const ayuda = buscar('popupAyuda');
+/** Closes the help, else goes back from an inner page or quits the app. */
+export function navegarAtras(): void {
+  const ayuda = el.popupAyuda();
   if (ayuda && estaVisible(ayuda)) {
     tavixPopup(ayuda, 'close');
     ui.hideLoading();
@@ -28,7 +28,8 @@ export function atras(): void {
   }
 }
 
-export function inicializar(): void {
+/** The start, once the page is created and the device is ready. */
+export function doInit(): void {
   // Once more now that the protected store has loaded: a key written while it was still
   // loading can be lost from memory, and every request is signed with it.
   Autenticacion.setAllAppInfos(appSettings.apps);
@@ -38,23 +39,27 @@ export function inicializar(): void {
 
   const guardarUsu = persistent.getItem('guardarUsu');
   const mantener = guardarUsu === null || guardarUsu === 'true';
-  elemento<HTMLInputElement>('guardarUsu').checked = mantener;
+  el.guardarUsu().checked = mantener;
 
   // Decided here, not at page creation: the protected store is only read once the device is ready.
   const guardadas = Autenticacion.getCredenciales(aplicId);
   estado.autoLogin = mantener && !!guardadas?.usuario;
   if (estado.autoLogin && guardadas) entrarAutomatico(guardadas);
 
-  alPulsar('btnLogin', entrarManual);
+  alPulsar('btnLogin', entrarManual, { sinPropagar: true });
   for (const btn of document.querySelectorAll<HTMLElement>(`#${PAGINA} .btnAyuda`)) {
     enlazarAyuda(btn, 'ayudasIndex.html', '#ayuda');
   }
-  alPulsar('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR));
-  alPulsar('btnRevelarPass', () => {
-    const marcado = elemento('btnRevelarPass').classList.toggle('marcado');
-    elemento('btnRevelarPass').setAttribute('aria-pressed', String(marcado));
-    elemento<HTMLInputElement>('txtPass').type = marcado ? 'text' : 'password';
-  });
+  alPulsar('lnkDetalleError', () => Util.redireccionaError(DIALOGO_ERROR), { sinPropagar: true });
+  alPulsar(
+    'btnRevelarPass',
+    () => {
+      const marcado = el.revelarPass().classList.toggle('marcado');
+      el.revelarPass().setAttribute('aria-pressed', String(marcado));
+      el.password().type = marcado ? 'text' : 'password';
+    },
+    { sinPropagar: true },
+  );
 
   ponerTexto('lblEntorno', appSettings.entorno);
   Util.getAppVersion((v) => {
@@ -62,7 +67,7 @@ export function inicializar(): void {
   });
 
   // The form never submits itself as a page.
-  elemento('frmLogin').addEventListener('submit', (e) => e.preventDefault());
+  el.formulario().addEventListener('submit', (e) => e.preventDefault());
   for (const campo of document.querySelectorAll<HTMLInputElement>('.txtIdentificacion')) {
     campo.addEventListener('keydown', (e) => {
       if (e.key !== 'Enter') return;
@@ -95,7 +100,7 @@ export function alCrear(): void {
 
 /** Each show of the page starts with the error box hidden. */
 export function alMostrar(): void {
-  mostrar('errores', false);
+  mostrar(el.errores(), false);
 }
 
 /** A notification opened while signing in leads to the notification list once a profile is active. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PerfilVO as Perfil } from '../Sesion';
+import type { PerfilVO as Perfil } from '../../clases/Perfil';
 import { decidir, leerPerfiles } from './perfiles';
 
 const perfil = (codigo: number, extra: Partial<Perfil> = {}): Perfil => ({

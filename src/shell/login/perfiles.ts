@@ -1,7 +1,8 @@
 /** The profiles of a sign-in reply, and which way the sign-in goes on from them. */
+
+import type { PerfilVO } from '../../clases/Perfil';
 import * as Util from '../../infra/Util';
 import { esRegistro as esRegistroJson } from '../../infra/util/registro';
-import type { PerfilVO } from '../Sesion';
 
 function leeJson(texto: unknown): unknown {
   if (typeof texto !== 'string') return texto;

@@ -1,7 +1,7 @@
 /** The login screen's texts. */
 import * as Util from '../../infra/Util';
-import { ponerTextos } from '../pantalla';
-import { cargarLiteralesApp } from '../textos';
+import { ponerTextos } from '../kit/kit';
+import { cargarLiteralesApp } from '../kit/textos';
 
 export function cargarLiterales(idioma: string): void {
   cargarLiteralesApp(idioma, () => {

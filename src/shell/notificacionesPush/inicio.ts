@@ -4,9 +4,9 @@ import * as Util from '../../infra/Util';
 import { loadBundle, prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { elemento, enlazarAyuda, idioma, prefijoLoad } from '../pantalla';
-import { mostrarPagina } from '../startGate';
-import { estado, PAGINA } from './estado';
+import { elemento, enlazarAyuda, idioma, prefijoLoad } from '../kit/kit';
+import { mostrarPagina } from '../kit/startGate';
+import { el, estado, PAGINA } from './estado';
 import { construirLista } from './lista';
 
 const RETARDO_ATRAS_MS = 50;
@@ -67,12 +67,7 @@ export function alCrear(textosCargados: () => void, abierta: () => boolean): voi
   alPulsarBoton('btnAtrasNotificacionesPush', navegarAtras);
   alPulsarBoton('btnRefrescar', refrescar);
   alPulsarBoton('btnBorrar', () => void borrarTodas());
-  enlazarAyuda(
-    elemento('btnAyudaNotificacionesPush'),
-    'ayudasGeneral.html',
-    '#ayudaNotificacionesPush',
-    'click',
-  );
+  enlazarAyuda(el.btnAyuda(), 'ayudasGeneral.html', '#ayudaNotificacionesPush', 'click');
   document.addEventListener(PushNotif.EVENTO_RECIBIDA, (e) => {
     const datos = (e as PushNotif.PushNotifReceivedEvent).notificacion?.additionalData;
     if (abierta() && datos?.foreground === true) construirLista();

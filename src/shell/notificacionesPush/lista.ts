@@ -3,8 +3,8 @@
 import type { NotificacionExt } from '../../infra/PushNotif';
 import * as PushNotif from '../../infra/PushNotif';
 import * as ui from '../../platform/ui';
-import { elemento, mostrar, texto } from '../pantalla';
-import { estado } from './estado';
+import { mostrar, texto } from '../kit/kit';
+import { el, estado } from './estado';
 import { lineasExtra, masRecientesPrimero, paginaDe, pendiente } from './registros';
 
 const RETARDO_APERTURA_MS = 500;
@@ -52,11 +52,11 @@ function fila(n: NotificacionExt): HTMLLIElement {
 
 export function construirLista(): void {
   const notificaciones = PushNotif.getNotificaciones();
-  const ul = elemento('ulNotificacionesPush');
+  const ul = el.lista();
   ul.replaceChildren();
   const hay = notificaciones.length > 0;
-  mostrar('contenedorNoDatos', !hay);
-  mostrar('btnBorrar', hay);
+  mostrar(el.sinDatos(), !hay);
+  mostrar(el.btnBorrar(), hay);
   if (hay) {
     ul.append(...masRecientesPrimero(notificaciones).map(fila));
     // The divider heads the rows' own headings, right under the page title.

@@ -1,7 +1,7 @@
 /** Pure logic of the notification list: what a stored notification's row shows and opens. */
 import type { NotificacionExt } from '../../infra/PushNotif';
-import { documentoPropio } from '../destinoSeguro';
-import { texto } from '../elementos';
+import { documentoPropio } from '../kit/destinoSeguro';
+import { texto } from '../kit/elementos';
 
 type Datos = Record<string, unknown> | undefined | null;
 

@@ -1,10 +1,21 @@
-/** What the school choice keeps while its document lives. */
+/** What the school choice keeps while its document lives: its elements, the profiles, the posts' tickets. */
 
+import type { PerfilVO } from '../../clases/Perfil';
 import { crearVigencia } from '../../infra/respuestaVigente';
-import { texto } from '../pantalla';
-import type { PerfilVO } from '../Sesion';
+import { buscar, texto } from '../kit/kit';
 
 export const PAGINA = 'fichaSelecCentro';
+
+// The card is shared with the signed-out case, where the page may lack parts of it.
+export const el = {
+  pagina: () => buscar(PAGINA),
+  centro: () => buscar<HTMLSelectElement>('centro'),
+  formulario: () => buscar('frmSelecCentro'),
+  cargos: () => buscar('ulCargosDirectivos'),
+  btnAceptar: () => buscar('btnAceptarCentro'),
+  btnCancelar: () => buscar('btnCancelarCentro'),
+  btnAyuda: () => buscar('btnAyudaSelecCentro'),
+};
 
 export const estado = {
   /** The profiles offered at sign-in, in stored order. */

@@ -7,23 +7,23 @@ import * as Util from '../../infra/Util';
 import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { buscar, errorLectura, hayRed, texto } from '../pantalla';
-import { codigoDe, estado, vigencia } from './estado';
+import { alPulsar, buscar, errorLectura, hayRed, texto } from '../kit/kit';
+import { codigoDe, el, estado, vigencia } from './estado';
 
 function ponerValor(id: string, valor: unknown): void {
-  const el = buscar(id);
-  if (el) el.textContent = texto(valor);
+  const campo = buscar(id);
+  if (campo) campo.textContent = texto(valor);
 }
 
 /** A link's text and target; an empty value leaves no text and no target of an earlier school. */
 function ponerEnlace(id: string, valor: unknown, destino: (v: string) => string | null): void {
-  const el = buscar<HTMLAnchorElement>(id);
-  if (!el) return;
+  const campo = buscar<HTMLAnchorElement>(id);
+  if (!campo) return;
   const v = texto(valor);
-  el.textContent = v;
+  campo.textContent = v;
   const href = v ? destino(v) : null;
-  if (href) el.setAttribute('href', href);
-  else el.removeAttribute('href');
+  if (href) campo.setAttribute('href', href);
+  else campo.removeAttribute('href');
 }
 
 function direccionPostal(c: CentroVO): string {
@@ -33,7 +33,7 @@ function direccionPostal(c: CentroVO): string {
 
 /** Fills the card of the school chosen in the list and fetches its posts. */
 export function ponDatos(): void {
-  const elegido = buscar<HTMLSelectElement>('centro')?.value ?? '';
+  const elegido = el.centro()?.value ?? '';
   const conCodigo = estado.perfiles.filter((p) => codigoDe(p) === elegido);
   const c: CentroVO = conCodigo[conCodigo.length - 1]?.centro ?? {};
   ponerValor('codCentro', c.codigoPublico);
@@ -85,7 +85,7 @@ function fila(titulo: string, detalle?: string): HTMLLIElement {
 }
 
 export function getCargosDirectivosSuccess(respuesta: RespuestaCargos): void {
-  const lista = buscar('ulCargosDirectivos');
+  const lista = el.cargos();
   if (lista) {
     const filas = listaDe<CargoPersonaVO>(respuesta, 'cargoPersonaVO')
       .filter((c) => c && typeof c === 'object')
@@ -98,11 +98,9 @@ export function getCargosDirectivosSuccess(respuesta: RespuestaCargos): void {
 
 /** The card's address and web page open in the in-app browser. */
 export function abrirEnNavegador(id: string): void {
-  const el = buscar<HTMLAnchorElement>(id);
-  if (!el) return;
-  ui.bind(el, 'tap', (e) => {
-    e.preventDefault();
-    const destino = el.getAttribute('href');
+  const enlace = buscar<HTMLAnchorElement>(id);
+  alPulsar(enlace, () => {
+    const destino = enlace?.getAttribute('href');
     if (destino) Util.abrirUrl(destino, estado.textoCerrar);
   });
 }

@@ -5,9 +5,9 @@ import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
 import { salida } from '../hooks';
-import { buscar, enlazarAyuda, idioma, mostrar, perfilActivo } from '../pantalla';
-import { mostrarPagina } from '../startGate';
-import { estado, PAGINA } from './estado';
+import { alPulsar, buscar, enlazarAtras, enlazarAyuda, idioma, mostrar, perfilActivo } from '../kit/kit';
+import { mostrarPagina } from '../kit/startGate';
+import { el, estado, PAGINA } from './estado';
 import { abrirEnNavegador, ponDatos } from './ficha';
 import { aceptar, leerPerfiles, llenarLista } from './perfiles';
 import { cargarLiterales } from './textos';
@@ -34,15 +34,6 @@ function alternarBotonesSesion(visibles: boolean): void {
   for (const id of ['btnMenu', 'btnUsuario']) buscar(id)?.classList.toggle('oculto', !visibles);
 }
 
-function enlazar(id: string, accion: () => void): void {
-  const el = buscar(id);
-  if (el)
-    ui.bind(el, 'tap', (e) => {
-      e.preventDefault();
-      accion();
-    });
-}
-
 export async function doInit(): Promise<void> {
   await cargarLiterales(idioma());
   const activo = perfilActivo();
@@ -50,21 +41,16 @@ export async function doInit(): Promise<void> {
   alternarBotonesSesion(estado.conPerfilActivo);
   estado.perfiles = leerPerfiles();
   llenarLista(activo);
-  const select = buscar<HTMLSelectElement>('centro');
+  const select = el.centro();
   if (select) select.onchange = ponDatos;
-  const formulario = buscar('frmSelecCentro');
+  const formulario = el.formulario();
   if (formulario) mostrar(formulario, estado.perfiles.length > 1);
   ponDatos();
 
-  enlazar('btnAceptarCentro', aceptar);
-  enlazar('btnCancelarCentro', navegarAtras);
-  for (const el of document.querySelectorAll<HTMLElement>(`#${PAGINA} [data-rel="back"]`)) {
-    ui.bind(el, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
-  const ayuda = buscar('btnAyudaSelecCentro');
+  alPulsar(el.btnAceptar(), aceptar);
+  alPulsar(el.btnCancelar(), navegarAtras);
+  enlazarAtras(navegarAtras, `#${PAGINA} [data-rel="back"]`);
+  const ayuda = el.btnAyuda();
   if (ayuda) enlazarAyuda(ayuda, 'ayudasSelecCentro.html', '#ayuda');
   abrirEnNavegador('domicilio');
   abrirEnNavegador('paginaWeb');

@@ -1,11 +1,11 @@
 /** The offered profiles: read from the store, listed by school, and the chosen one activated. */
 import { aplicId } from '../../clases/aplicId';
+import type { PerfilVO } from '../../clases/Perfil';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
-import { buscar, errorLectura, opcion, texto } from '../pantalla';
-import type { PerfilVO } from '../Sesion';
-import * as Sesion from '../Sesion';
-import { codigoDe, estado } from './estado';
+import { errorLectura, opcion, texto } from '../kit/kit';
+import * as Sesion from '../sesion/Sesion';
+import { codigoDe, el, estado } from './estado';
 
 export function leerPerfiles(): PerfilVO[] {
   const guardado = persistent.getItem('perfilesDisponibles');
@@ -20,7 +20,7 @@ export function leerPerfiles(): PerfilVO[] {
 
 /** One entry per profile; the active one is chosen. */
 export function llenarLista(activo: PerfilVO | undefined): void {
-  const select = buscar<HTMLSelectElement>('centro');
+  const select = el.centro();
   if (!select) return;
   const { perfiles } = estado;
   select.replaceChildren(...perfiles.map((p) => opcion(codigoDe(p), texto(p.centro?.denominacionCorta))));
@@ -33,7 +33,7 @@ export function llenarLista(activo: PerfilVO | undefined): void {
 
 export function aceptar(): void {
   ui.showLoading();
-  const elegido = buscar<HTMLSelectElement>('centro')?.value ?? '';
+  const elegido = el.centro()?.value ?? '';
   const perfil = estado.perfiles.find((p) => codigoDe(p) === elegido);
   if (!perfil) {
     ui.hideLoading();

@@ -1,7 +1,7 @@
 /** The screen's texts, waited for so that the no-data text is in place before any list. */
 import * as Util from '../../infra/Util';
 import { loadBundle, prop } from '../../platform/bundles';
-import { ponerTextos, prefijoLoad } from '../pantalla';
+import { ponerTextos, prefijoLoad } from '../kit/kit';
 import { estado } from './estado';
 
 export async function cargarLiterales(idioma: string): Promise<void> {

@@ -1,17 +1,17 @@
 /** The change-password form: its validator, the request and what its reply or failure shows. */
 import { aplicId } from '../../clases/aplicId';
 import type { Fallo } from '../../clases/llamarConsulta';
+import type { RespuestaCambiarPassword } from '../../clases/Perfil';
 import * as Autenticacion from '../../infra/Autenticacion';
 import * as device from '../../platform/device';
 import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import * as validator from '../../platform/validator';
-import { type CajaError, mostrarErrorEnCaja, ocultarErrorEnCaja } from '../errorEnCaja';
-import { elemento, enlazarAyuda, idioma, prefijoLoad, texto } from '../pantalla';
-import { alPulsar } from '../pulsar';
-import type { RespuestaCambiarPassword } from '../Sesion';
-import * as Sesion from '../Sesion';
-import { estado, unSoloUso } from './estado';
+import { elemento, enlazarAyuda, idioma, prefijoLoad, texto } from '../kit/kit';
+import { alPulsar } from '../kit/pulsar';
+import * as Sesion from '../sesion/Sesion';
+import { type CajaError, mostrarErrorEnCaja, ocultarErrorEnCaja } from '../widgets/errorEnCaja';
+import { el, estado, unSoloUso } from './estado';
 import { distintoDe, peticionCambiarPassword, textoDelError } from './registros';
 import { cargarLiteralesCambiarPass } from './textos';
 
@@ -20,9 +20,9 @@ const NUEVA = 'cambiarPassNuevaContra';
 const REPETIR = 'cambiarPassRepetirContra';
 const CAMPOS = [CONTRA, NUEVA, REPETIR];
 
-const caja = (): CajaError => ({ caja: elemento('errores'), mensaje: elemento('msgError') });
+const caja = (): CajaError => ({ caja: el.errores(), mensaje: el.msgError() });
 const campo = (id: string) => elemento<HTMLInputElement>(id);
-const botones = () => [elemento<HTMLButtonElement>('btnCancelar'), elemento<HTMLButtonElement>('btnAceptar')];
+const botones = () => [el.btnCancelar(), el.btnAceptar()];
 
 validator.addMethod(
   'notEqualTo',
@@ -103,9 +103,9 @@ export async function crearPaginaCambio(alTerminar: {
   forzarFinSesion: () => void;
   navegarAtras: () => void;
 }): Promise<void> {
-  elemento('cambiarPassLogin').textContent = texto(estado.persona.login);
-  enlazarAyuda(elemento('btnAyudaCambiarPass'), 'ayudasUsuario.html', '#ayudaCambiarPass');
-  const formulario = elemento<HTMLFormElement>('formCambiarPass');
+  el.loginCambio().textContent = texto(estado.persona.login);
+  enlazarAyuda(el.btnAyudaCambio(), 'ayudasUsuario.html', '#ayudaCambiarPass');
+  const formulario = el.formCambio();
   estado.validador = validator.validate(formulario, {
     rules: {
       [CONTRA]: { required: true, minlength: 8 },
@@ -126,8 +126,8 @@ export async function crearPaginaCambio(alTerminar: {
     e.preventDefault();
     aceptar(alTerminar);
   });
-  alPulsar('btnCancelar', alTerminar.navegarAtras);
-  alPulsar('btnAceptar', () => aceptar(alTerminar));
+  alPulsar('btnCancelar', alTerminar.navegarAtras, { sinPropagar: true });
+  alPulsar('btnAceptar', () => aceptar(alTerminar), { sinPropagar: true });
   // The validator speaks Spanish here whatever the language.
   await Promise.all([validator.loadMessages('es-ES', prefijoLoad()), cargarLiteralesCambiarPass(idioma())]);
 }

@@ -1,9 +1,25 @@
-/** What the user screen keeps while its document lives. */
+/** What the user screen keeps while its document lives: its elements, the user's record, the change under way. */
+
+import type { PersonaVO } from '../../clases/Perfil';
 import type { Validator } from '../../platform/validator';
-import type { PersonaVO } from '../Sesion';
+import { buscar, elemento } from '../kit/kit';
 
 export const PAGINA_FICHA = 'fichaUsuario';
 export const PAGINA_CAMBIO = 'fichaCambiarPass';
+
+export const el = {
+  pagina: () => elemento(PAGINA_FICHA),
+  paginaCambio: () => elemento(PAGINA_CAMBIO),
+  domicilio: () => buscar<HTMLAnchorElement>('domicilio'),
+  btnAyuda: () => elemento('btnAyudaUsuario'),
+  formCambio: () => elemento<HTMLFormElement>('formCambiarPass'),
+  loginCambio: () => elemento('cambiarPassLogin'),
+  btnAyudaCambio: () => elemento('btnAyudaCambiarPass'),
+  btnCancelar: () => elemento<HTMLButtonElement>('btnCancelar'),
+  btnAceptar: () => elemento<HTMLButtonElement>('btnAceptar'),
+  errores: () => elemento('errores'),
+  msgError: () => elemento('msgError'),
+};
 
 export const estado = {
   /** Read once, at the start. */

@@ -1,10 +1,9 @@
 /** The user's data card, filled once from the stored record. */
+import type { PersonaVO } from '../../clases/Perfil';
 import * as Util from '../../infra/Util';
 import { persistent } from '../../platform/stores';
-import * as ui from '../../platform/ui';
-import { buscar, elemento, texto } from '../pantalla';
-import type { PersonaVO } from '../Sesion';
-import { estado } from './estado';
+import { alPulsar, elemento, texto } from '../kit/kit';
+import { el, estado } from './estado';
 import { direccionPostal, nombreCompleto } from './registros';
 
 function leerPersona(): PersonaVO {
@@ -22,10 +21,10 @@ function ponerValor(id: string, valor: unknown): void {
 
 /** A link's text and, only when the value is not empty, its target. */
 function ponerEnlace(id: string, valor: unknown, destino: string | null): void {
-  const el = elemento<HTMLAnchorElement>(id);
-  el.textContent = texto(valor);
-  if (texto(valor) && destino) el.setAttribute('href', destino);
-  else el.removeAttribute('href');
+  const enlace = elemento<HTMLAnchorElement>(id);
+  enlace.textContent = texto(valor);
+  if (texto(valor) && destino) enlace.setAttribute('href', destino);
+  else enlace.removeAttribute('href');
 }
 
 export function ponDatos(): void {
@@ -47,11 +46,9 @@ export function ponDatos(): void {
 
 /** The address opens in the in-app browser instead of leaving the app. */
 export function enlazarDomicilio(): void {
-  const el = buscar<HTMLAnchorElement>('domicilio');
-  if (!el) return;
-  ui.bind(el, 'tap', (e) => {
-    e.preventDefault();
-    const destino = el.getAttribute('href');
+  const domicilio = el.domicilio();
+  alPulsar(domicilio, () => {
+    const destino = domicilio?.getAttribute('href');
     if (destino) Util.abrirUrl(destino, estado.textoCerrar, 'location=yes');
   });
 }

@@ -2,12 +2,11 @@
 import * as Util from '../../infra/Util';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
-import { finalizarSesion } from '../finSesion';
-import { elemento, enlazarAyuda, idioma } from '../pantalla';
-import { alPulsar } from '../pulsar';
-import { mostrarPagina } from '../startGate';
+import { alPulsar, enlazarAtras, enlazarAyuda, idioma } from '../kit/kit';
+import { mostrarPagina } from '../kit/startGate';
+import { finalizarSesion } from '../widgets/finSesion';
 import { crearPaginaCambio, mostrarPaginaCambio } from './cambio';
-import { PAGINA_CAMBIO, PAGINA_FICHA, unSoloUso } from './estado';
+import { el, PAGINA_CAMBIO, PAGINA_FICHA, unSoloUso } from './estado';
 import { enlazarDomicilio, ponDatos } from './ficha';
 import { cargarLiterales } from './textos';
 
@@ -38,15 +37,10 @@ const alTerminar = { forzarFinSesion, navegarAtras };
 export async function doInit(): Promise<void> {
   await cargarLiterales(idioma());
   ponDatos();
-  enlazarAyuda(elemento('btnAyudaUsuario'), 'ayudasUsuario.html', '#ayuda');
-  for (const el of document.querySelectorAll<HTMLElement>('.btnAtras')) {
-    ui.bind(el, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
-  }
+  enlazarAyuda(el.btnAyuda(), 'ayudasUsuario.html', '#ayuda');
+  enlazarAtras(navegarAtras);
   enlazarDomicilio();
-  alPulsar('btnCambiarPass', () => ui.changePage(PAGINA_CAMBIO));
+  alPulsar('btnCambiarPass', () => ui.changePage(PAGINA_CAMBIO), { sinPropagar: true });
   // The change page is made the first time it shows, once the user's record is read.
   ui.on(PAGINA_CAMBIO, 'pagecreate', () => void crearPaginaCambio(alTerminar));
   ui.on(PAGINA_CAMBIO, 'pageshow', mostrarPaginaCambio);

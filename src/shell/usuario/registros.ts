@@ -1,6 +1,7 @@
 /** Pure logic of the user screen: the card's values, the change request and what a failure shows. */
-import { texto } from '../elementos';
-import type { PersonaVO } from '../Sesion';
+
+import type { PersonaVO } from '../../clases/Perfil';
+import { texto } from '../kit/elementos';
 
 /** "apellido1 apellido2, nombre"; an absent part is empty. */
 export function nombreCompleto(p: PersonaVO): string {

@@ -1,7 +1,7 @@
 /** The texts of the card page and of the change page. */
 import * as Util from '../../infra/Util';
 import { loadBundle, prop } from '../../platform/bundles';
-import { ponerTextos, prefijoLoad } from '../pantalla';
+import { ponerTextos, prefijoLoad } from '../kit/kit';
 import { estado } from './estado';
 
 async function cargar(idioma: string): Promise<void> {

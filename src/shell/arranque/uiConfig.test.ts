@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const statusBar = vi.hoisted(() => ({ setOverlaysWebView: vi.fn(async () => undefined) }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar }));
-vi.mock('../platform/lifecycle', () => ({ onDeviceReady: vi.fn() }));
+vi.mock('../../platform/lifecycle', () => ({ onDeviceReady: vi.fn() }));
 // The module reads its text files ahead as it loads; there is no server here.
 vi.hoisted(() => vi.stubGlobal('fetch', async () => new Response(null, { status: 404 })));
 
-import { clearTexts, setFileReader } from '../platform/bundles';
-import { createMonthCalendar } from '../platform/pickers/monthCalendar';
-import * as ui from '../platform/ui';
+import { clearTexts, setFileReader } from '../../platform/bundles';
+import { createMonthCalendar } from '../../platform/pickers/monthCalendar';
+import * as ui from '../../platform/ui';
 import { alDispositivoListo, alIniciar, DATEPICKER_REFRESH_EVENT, lEditando } from './uiConfig';
 
 const FILES: Record<string, string> = {

@@ -3,10 +3,10 @@
  * error hand-over key is left behind, so a later failure that writes only some of them never
  * shows this one's remains in the error dialog.
  */
-import { CLAVES_ERROR } from '../infra/util/basicos/errores';
-import { persistent } from '../platform/stores';
-import * as ui from '../platform/ui';
-import { mostrar } from './elementos';
+import { CLAVES_ERROR } from '../../infra/util/basicos/errores';
+import { persistent } from '../../platform/stores';
+import * as ui from '../../platform/ui';
+import { mostrar } from '../kit/elementos';
 
 export interface CajaError {
   /** The box (shown and hidden with the class `oculto`). */

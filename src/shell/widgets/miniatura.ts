@@ -1,5 +1,5 @@
 /** A pupil's photo thumbnail in a list row, from an address the server gave. */
-import { texto } from './pantalla';
+import { texto } from '../kit/kit';
 
 /** Only web and inline images become image sources; anything else gives no thumbnail. */
 export function miniatura(direccion: unknown, lado = 40): HTMLImageElement | null {

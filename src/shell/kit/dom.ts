@@ -1,4 +1,4 @@
-/** Element building of the planner screens. */
+/** The screens' one element builder. */
 
 /** An element with the given classes and text (set as text, never as markup). */
 export function crear<K extends keyof HTMLElementTagNameMap>(

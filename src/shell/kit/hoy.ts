@@ -1,10 +1,9 @@
 /** Today and now in the device's local time, as the lesson-slot paths and bounds read them. */
-
-const dos = (n: number) => String(n).padStart(2, '0');
+import { getFechaFormateada } from '../../infra/util/basicos/fechas';
 
 /** Today's local date as day-month-year ("05-03-2026"). */
 export function getFechaHoy(ahora: Date = new Date()): string {
-  return `${dos(ahora.getDate())}-${dos(ahora.getMonth() + 1)}-${ahora.getFullYear()}`;
+  return getFechaFormateada(ahora, '-');
 }
 
 /** Minutes since local midnight. */

@@ -3,13 +3,13 @@
  * load of the UI texts, the framework defaults and, at device-ready, the status bar and the
  * Windows date pickers.
  */
-import { loadBundle, prefetchBundle, prop } from '../platform/bundles';
-import { statusBarApart, userAgent } from '../platform/device';
-import { onDeviceReady } from '../platform/lifecycle';
-import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from '../platform/pickers/refresh';
-import { persistent } from '../platform/stores';
-import * as ui from '../platform/ui';
-import { idioma, prefijoLoad } from './guardados';
+import { loadBundle, prefetchBundle, prop } from '../../platform/bundles';
+import { statusBarApart, userAgent } from '../../platform/device';
+import { onDeviceReady } from '../../platform/lifecycle';
+import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from '../../platform/pickers/refresh';
+import { persistent } from '../../platform/stores';
+import * as ui from '../../platform/ui';
+import { idioma, prefijoLoad } from '../kit/guardados';
 
 /** Set while the date-picker adjustment runs, so its own refresh does not re-enter it. */
 export let lEditando = false;

@@ -1,8 +1,8 @@
 // The session service against the simulated server, in process: what it activates, stores and opens.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SimServer } from '../../server/app';
-import { fakeNavigation } from '../testing/fakeNavigation';
-import { signedIn } from '../testing/simServer';
+import type { SimServer } from '../../../server/app';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { signedIn } from '../../testing/simServer';
 import * as Sesion from './Sesion';
 
 const ORIGIN = 'http://sim.test';

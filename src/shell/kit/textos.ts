@@ -1,4 +1,4 @@
-import { loadBundle } from '../platform/bundles';
+import { loadBundle } from '../../platform/bundles';
 import { prefijoLoad } from './guardados';
 
 /** Loads the app's text bundle from under the stored load prefix, then runs `alCargar`. */

@@ -2,9 +2,10 @@
  * Typed readers of the stored records every screen reads. Kept apart from the screen kit, which
  * re-exports them, so the common hooks can read them without loading the framework helpers.
  */
-import { persistent } from '../platform/stores';
-import { platformSettings } from './platformSettings';
-import type { PerfilVO } from './Sesion';
+
+import type { PerfilVO } from '../../clases/Perfil';
+import { persistent } from '../../platform/stores';
+import { platformSettings } from '../arranque/platformSettings';
 
 /** The language of the texts (`idioma`); empty when none is stored. */
 export function idioma(): string {

@@ -2,14 +2,14 @@
  * The screen kit: what every screen does with its elements, texts, help button, failed reads and
  * the stored records it reads, written once.
  */
-import { tavixAyuda } from '../infra/tavixAyuda';
-import * as Util from '../infra/Util';
-import { prop } from '../platform/bundles';
-import type { HttpRequest } from '../platform/http';
-import * as ui from '../platform/ui';
+import { tavixAyuda } from '../../infra/tavixAyuda';
+import * as Util from '../../infra/Util';
+import { prop } from '../../platform/bundles';
+import type { HttpRequest } from '../../platform/http';
+import * as ui from '../../platform/ui';
+import { errorConexion } from '../hooks/sesion';
 import { elemento } from './elementos';
 import { prefijoLoad } from './guardados';
-import { errorConexion } from './hooks/sesion';
 
 export { buscar, elemento, imagenSegura, mostrar, opcion, ponerTexto, texto } from './elementos';
 
@@ -58,21 +58,7 @@ export function completado(): void {
   ui.hideLoading();
 }
 
+export { atrasHabitual, enlazarAtras } from './atras';
+export { crear } from './dom';
 export { guardarPrefijoLoad, idioma, perfilActivo, prefijoLoad } from './guardados';
-
-/**
- * The usual back rule: close the first open pop-up of `popups`; else the screen's first page
- * (or any page, without `primeraPagina`) leaves for the home screen and an inner page goes back one.
- */
-export function atrasHabitual(popups: string[], primeraPagina?: HTMLElement): void {
-  if (Util.cerrarPopups(popups)) {
-    ui.hideLoading();
-    return;
-  }
-  if (!primeraPagina || ui.activePage() === primeraPagina) {
-    ui.showLoading();
-    void ui.openDocument('menuPrincipal.html');
-    return;
-  }
-  ui.back();
-}
+export { alPulsar, type OpcionesPulsar } from './pulsar';

@@ -3,70 +3,22 @@
  * first screen of the work (a given target, attendance during one of today's lessons, or home);
  * sends a password change; reads the active profile back.
  */
-import { TramoHorario } from '../clases/beanLib';
-import type { CentroVO } from '../clases/Centros';
-import { listaDe } from '../clases/listas';
-import type { Exito, Fallo } from '../clases/llamarConsulta';
-import type { RespuestaTramos, TramoHorarioVO } from '../clases/TramoHorario';
-import * as Autenticacion from '../infra/Autenticacion';
-import { entregar } from '../infra/entrega';
-import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { esRegistro } from '../infra/util/registro';
-import { type HttpOutcome, type HttpRequest, send } from '../platform/http';
-import { persistent } from '../platform/stores';
-import { documentoPropio } from './destinoSeguro';
-import { getFechaHoy, getMinutosActual } from './hoy';
-import { errorLectura } from './pantalla';
+import { TramoHorario } from '../../clases/beanLib';
+import { listaDe } from '../../clases/listas';
+import { CONTENT_TYPE, type Exito, type Fallo, firmaDe, urlServicio } from '../../clases/llamarConsulta';
+import type { PerfilVO, RespuestaCambiarPassword } from '../../clases/Perfil';
+import type { RespuestaTramos, TramoHorarioVO } from '../../clases/TramoHorario';
+import { entregar } from '../../infra/entrega';
+import { abrirDocumento } from '../../infra/util/basicos/navegar';
+import { esRegistro } from '../../infra/util/registro';
+import { type HttpOutcome, send } from '../../platform/http';
+import { persistent } from '../../platform/stores';
+import { documentoPropio } from '../kit/destinoSeguro';
+import { getFechaHoy, getMinutosActual } from '../kit/hoy';
+import { errorLectura } from '../kit/kit';
 
-/** A profile the user works in, as the sign-in lists it and the activation answers it. */
-export interface PerfilVO {
-  codigoInternoPerfil?: unknown;
-  codigoPersona?: unknown;
-  fechaTomaPosesionString?: unknown;
-  tutor?: unknown;
-  centro?: CentroVO | null;
-  persona?: PersonaVO | null;
-  [campo: string]: unknown;
-}
-
-/** The user a profile belongs to, kept as the signed-in user; the fields the screens read. */
-export interface PersonaVO {
-  codigoUsuario?: unknown;
-  login?: unknown;
-  identificador?: unknown;
-  nombre?: unknown;
-  apellido1?: unknown;
-  apellido2?: unknown;
-  provincia?: { denominacion?: unknown } | null;
-  municipio?: { denominacion?: unknown } | null;
-  localidad?: { denominacion?: unknown } | null;
-  calle?: unknown;
-  CP?: unknown;
-  email?: unknown;
-  telefono?: unknown;
-  telefonoMovil?: unknown;
-  /** "true" while the password is a one-time one. */
-  credencialesUnSoloUso?: unknown;
-}
-
-/** The answer to a password change: `exito` "true", or the server's error. */
-export interface RespuestaCambiarPassword {
-  exito?: unknown;
-  error?: { codigoError?: unknown; descripcionError?: unknown } | null;
-}
-
-const JSON_UTF8 = 'application/json; charset=UTF-8';
 const PERFIL_ACTIVO = 'sesion/perfilActivo';
 const SIN_PERFIL = 'El servidor no ha devuelto el perfil activo';
-
-function urlServicio(aplicId: string, ruta: string): string {
-  return (Autenticacion.getAppInfo(aplicId)?.urlServicio ?? '') + ruta;
-}
-
-function firmar(aplicId: string) {
-  return (request: HttpRequest, settings: { url: string; type: string }) =>
-    Autenticacion.autenticaRequest(aplicId, request, settings);
-}
 
 function getTramosHorariosSuccess(respuesta: RespuestaTramos): void {
   const minutos = getMinutosActual();
@@ -93,12 +45,12 @@ function sesionDistribuidaSuccess(respuesta: PerfilVO, urlRedireccion?: string):
 /** Activates the profile (its JSON text, sent as given), stores the server's copy, then routes. */
 export function setPerfil(aplicId: string, cPerfil: string, onError: Fallo, urlRedireccion?: string): void {
   void send({
-    url: urlServicio(aplicId, PERFIL_ACTIVO),
+    url: urlServicio(PERFIL_ACTIVO, aplicId),
     method: 'PUT',
-    contentType: JSON_UTF8,
+    contentType: CONTENT_TYPE,
     body: cPerfil,
     timeoutMs: 20000,
-    beforeSend: firmar(aplicId),
+    beforeSend: firmaDe(aplicId),
   }).then((salida: HttpOutcome) => {
     // An answer without a profile activates nothing.
     const sinPerfil = salida.ok && !esRegistro(salida.data);
@@ -119,23 +71,23 @@ export function cambiarPassword(
   onCompletado?: () => void,
 ): void {
   void send({
-    url: urlServicio(aplicId, 'sesion/cambiarPassword'),
+    url: urlServicio('sesion/cambiarPassword', aplicId),
     method: 'POST',
-    contentType: JSON_UTF8,
+    contentType: CONTENT_TYPE,
     body: JSON.stringify(peticion),
     timeoutMs: 30000,
-    beforeSend: firmar(aplicId),
+    beforeSend: firmaDe(aplicId),
   }).then((salida) => entregar(salida, onSuccess, onError, () => onCompletado?.()));
 }
 
 /** The active profile as the server holds it (empty for a 204); its reader treats every field as possibly absent. */
 export function getPerfil(aplicId: string, onSuccess: Exito<PerfilVO>, onError: Fallo): void {
   void send({
-    url: urlServicio(aplicId, PERFIL_ACTIVO),
+    url: urlServicio(PERFIL_ACTIVO, aplicId),
     method: 'GET',
-    contentType: JSON_UTF8,
+    contentType: CONTENT_TYPE,
     noCache: true,
     timeoutMs: 20000,
-    beforeSend: firmar(aplicId),
+    beforeSend: firmaDe(aplicId),
   }).then((salida) => entregar(salida, onSuccess, onError));
 }

@@ -3,10 +3,10 @@
  * viewer. A failure shows an alert and leaves the screen as it is, so nothing typed is lost.
  */
 
-import * as Util from '../infra/Util';
-import type { ErrorDescarga, FileEntry } from '../infra/util/ficheros';
-import * as device from '../platform/device';
-import * as ui from '../platform/ui';
+import * as Util from '../../infra/Util';
+import type { ErrorDescarga, FileEntry } from '../../infra/util/ficheros';
+import * as device from '../../platform/device';
+import * as ui from '../../platform/ui';
 
 /** The download of one attachment into a directory under a file name. */
 export type Descarga = (

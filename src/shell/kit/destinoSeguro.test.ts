@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { direccionPropia } from '../hooks/enlaces';
 import { documentoPropio } from './destinoSeguro';
 import { DOCUMENTOS } from './documentos';
-import { direccionPropia } from './hooks/enlaces';
 
 const BASE = 'https://app.test/www/index.html?x=1';
 
@@ -57,7 +57,7 @@ describe('documentoPropio', () => {
 
 describe('the screen documents', () => {
   it('are the documents of the web root, no more and no fewer', () => {
-    const raiz = resolve(import.meta.dirname, '../../www');
+    const raiz = resolve(import.meta.dirname, '../../../www');
     const enRaiz = readdirSync(raiz)
       .filter((f) => f.endsWith('.html'))
       .map((f) => f.slice(0, -'.html'.length));

@@ -1,8 +1,8 @@
 /** The outgoing message both composers send, its keys in the order the server reads them. */
-import { Mensajeria } from '../clases/beanLib';
-import type { Exito, Fallo } from '../clases/llamarConsulta';
-import type * as voLib from '../clases/voLib';
-import * as ui from '../platform/ui';
+import { Mensajeria } from '../../clases/beanLib';
+import type { Exito, Fallo } from '../../clases/llamarConsulta';
+import type * as voLib from '../../clases/voLib';
+import * as ui from '../../platform/ui';
 
 export interface Destinatario {
   codigoUsuario: voLib.Codigo;

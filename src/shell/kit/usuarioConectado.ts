@@ -1,6 +1,6 @@
 /** The signed-in user as the login screen stored it, and the name the screens show for them. */
-import { persistent } from '../platform/stores';
-import type { PersonaVO } from './Sesion';
+import type { PersonaVO } from '../../clases/Perfil';
+import { persistent } from '../../platform/stores';
 
 /** The stored user, or undefined when there is none or it cannot be read. */
 export function usuarioConectado(): PersonaVO | undefined {

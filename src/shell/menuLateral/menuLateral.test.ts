@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTexts, setFileReader } from '../platform/bundles';
-import * as ui from '../platform/ui';
+import { clearTexts, setFileReader } from '../../platform/bundles';
+import * as ui from '../../platform/ui';
 
 const m = vi.hoisted(() => ({ openDocument: vi.fn(async (_url: string) => undefined) }));
 
-vi.mock('../platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/ui')>()),
+vi.mock('../../platform/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/ui')>()),
   openDocument: m.openDocument,
 }));
 

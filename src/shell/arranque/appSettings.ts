@@ -1,5 +1,5 @@
 /** The settings record every screen loads: application records, public pages and defaults. */
-import type { AppInfo } from '../infra/autenticacion/registros';
+import type { AppInfo } from '../../infra/autenticacion/registros';
 
 export type { AppInfo };
 

@@ -1,139 +1,28 @@
 /**
- * The side menu of every signed-in screen: the table of entries, the page-creation hook that
- * builds the panel into the document's pages, the entry texts, the `menuCargado` event and the
- * tap bindings that open a screen and record it as a recent access.
+ * The side menu of every signed-in screen: the page-creation hook that builds the panel (from
+ * the table in `entradas.ts`) into the document's pages, the entry texts, the `menuCargado`
+ * event and the tap bindings that open a screen and record it as a recent access.
  *
  * Importing this module registers the hook; a screen then only binds its `menuCargado` handler
  * with `alMenuCargado`.
  */
 
-import type { MenuItem } from '../infra/Menu';
-import * as Menu from '../infra/Menu';
-import * as Util from '../infra/Util';
-import { loadBundle, prop } from '../platform/bundles';
-import * as ui from '../platform/ui';
-import { guardarPrefijoLoad, idioma } from './guardados';
-import { nombreUsuario, usuarioConectado } from './usuarioConectado';
+import type { MenuItem } from '../../infra/Menu';
+import * as Menu from '../../infra/Menu';
+import * as Util from '../../infra/Util';
+import { loadBundle, prop } from '../../platform/bundles';
+import * as ui from '../../platform/ui';
+import { guardarPrefijoLoad, idioma } from '../kit/guardados';
+import { alPulsar } from '../kit/pulsar';
+import { nombreUsuario, usuarioConectado } from '../kit/usuarioConectado';
+import { destinos, menuItems } from './entradas';
 
+export { destinos, menuItems } from './entradas';
 export type { MenuItem };
 export { nombreUsuario };
 
 export const NOMBRE_PANEL = 'menu';
 export const MENU_CARGADO = 'menuCargado';
-
-export const menuItems: MenuItem[] = [
-  {
-    id: 'grupoPortada',
-    tipo: 'multiple',
-    menus: [
-      {
-        id: 'mnuPortada',
-        texto: 'Menú principal',
-        literal: 'menuLateral.principal',
-        url: 'index.html',
-        icono: 'home',
-        excluirConfig: true,
-      },
-      {
-        id: 'mnuConfiguracion',
-        texto: 'Configuración',
-        literal: 'menuLateral.configuracion',
-        url: 'configuracion.html',
-        icono: 'herramientas',
-        excluirConfig: true,
-      },
-      {
-        id: 'mnuNotificacionesPush',
-        texto: 'Notificaciones',
-        literal: 'menuLateral.notificacionesPush',
-        url: 'notificacionesPush.html',
-        icono: 'notificaciones',
-      },
-    ],
-  },
-  { id: 'mnuUsuario', texto: 'Usuario', literal: 'menuLateral.usuario', url: 'usuario.html', icono: 'user' },
-  { id: 'mnuCentro', texto: 'Centro', literal: 'menuLateral.centro', url: 'centro.html', icono: 'colegios' },
-  {
-    id: 'seccMisAlumnos',
-    texto: 'Mis alumnos',
-    literal: 'menuLateral.seccAlumnos',
-    excluirConfig: true,
-    separador: true,
-  },
-  {
-    id: 'mnuMisGrupos',
-    texto: 'Mis grupos',
-    literal: 'menuLateral.misGrupos',
-    url: 'grupos.html',
-    icono: 'clase',
-  },
-  {
-    id: 'mnuMisHorarios',
-    texto: 'Mis horarios',
-    literal: 'menuLateral.misHorarios',
-    url: 'horarios.html',
-    icono: 'clock-o',
-  },
-  {
-    id: 'seccFaltas',
-    texto: 'Faltas',
-    literal: 'menuLateral.seccFaltas',
-    excluirConfig: true,
-    separador: true,
-  },
-  {
-    id: 'mnuRegFaltas',
-    texto: 'Registrar faltas',
-    literal: 'menuLateral.regFaltas',
-    url: 'faltas.html',
-    icono: 'faltas',
-  },
-  {
-    id: 'seccUtilidades',
-    texto: 'Utilidades',
-    literal: 'menuLateral.seccUtilidades',
-    excluirConfig: true,
-    separador: true,
-  },
-  {
-    id: 'mnuAgenda',
-    texto: 'Diario',
-    literal: 'menuLateral.agenda',
-    url: 'agenda.html',
-    icono: 'directorio',
-  },
-  {
-    id: 'mnuCalendario',
-    texto: 'Calendario',
-    literal: 'menuLateral.calendario',
-    url: 'calendario.html',
-    icono: 'calendar',
-  },
-  {
-    id: 'mnuMensajeria',
-    texto: 'Mensajería',
-    literal: 'menuLateral.mensajeria',
-    url: 'mensajeria.html',
-    icono: 'mail',
-  },
-];
-
-/** Screen opened by a tap on each entry class; the record's own `url` is never followed. */
-export const destinos: Readonly<Record<string, string>> = {
-  mnuPortada: 'menuPrincipal',
-  mnuUsuario: 'usuario',
-  mnuCentro: 'selecCentro',
-  mnuMisGrupos: 'grupos',
-  mnuRegFaltas: 'faltas',
-  mnuControles: 'evaluacion',
-  mnuTareas: 'tareas',
-  mnuAgenda: 'agenda',
-  mnuCalendario: 'calendario',
-  mnuMensajeria: 'mensajeria',
-  mnuConfiguracion: 'configuracion',
-  mnuNotificacionesPush: 'notificacionesPush',
-  mnuMisHorarios: 'horario',
-};
 
 let panelConstruido = false;
 let prefijoRuta = '';
@@ -210,11 +99,7 @@ export function enlazarMenus(): void {
   for (const [id, pantalla] of Object.entries(destinos)) {
     const direccion = direccionPantalla(pantalla);
     for (const el of document.querySelectorAll<HTMLElement>(`.${id}`)) {
-      ui.unbindTaps(el);
-      ui.bind(el, 'tap', (e) => {
-        e.preventDefault();
-        abreMenu(direccion, id);
-      });
+      alPulsar(el, () => abreMenu(direccion, id), { soloEsta: true });
     }
   }
   for (const el of document.querySelectorAll<HTMLElement>('.btnMenu')) {

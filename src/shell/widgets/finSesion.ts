@@ -1,8 +1,8 @@
 /** The end of a session on this device, as the end-of-session dialog confirms it. */
-import { aplicId } from '../clases/aplicId';
-import * as Autenticacion from '../infra/Autenticacion';
-import { abrirDocumento } from '../infra/util/basicos/navegar';
-import { persistent } from '../platform/stores';
+import { aplicId } from '../../clases/aplicId';
+import * as Autenticacion from '../../infra/Autenticacion';
+import { abrirDocumento } from '../../infra/util/basicos/navegar';
+import { persistent } from '../../platform/stores';
 
 /** Signs out (not awaited), forgets the session, the credentials and the profile, opens the login. */
 export function finalizarSesion(): void {
