@@ -434,7 +434,8 @@ test.describe('a class of 2,000 pupils', () => {
   }) => {
     await openLong(page);
     await expect(rows(page).first()).toBeVisible();
-    expect(await laidOut(page).count()).toBeLessThan(40);
+    // New rows skip rendering off screen until the next frame lays the window for them.
+    await expect.poll(() => laidOut(page).count()).toBeLessThan(40);
     const before = await offset(page);
     // The list keeps the height of all its rows: the save button lies past them all.
     expect(before).toBeGreaterThan(2000 * 50);
