@@ -23,10 +23,8 @@ const BLOQUEADA = '600';
 const OBSOLETA = '601';
 const MAX_DETALLE_ABIERTO = 200;
 
-// Read once at page creation; the keys are emptied right after.
-let urlBack = '';
-let status = '';
-let urlActualizacion = '';
+/** What the dialog keeps: read once at page creation, the keys are emptied right after. */
+const estado = { urlBack: '', status: '', urlActualizacion: '' };
 
 /** The part of a detail worth showing: the inner text of an HTML page's body, else all of it. */
 export function parteDetalle(detalle: string): string {
@@ -46,15 +44,15 @@ function leer(clave: string): string {
 function rellenar(texto: string, detalle: string): void {
   const android = persistent.getItem('platform') === 'Android';
   let titular = texto;
-  if (status === BLOQUEADA || status === OBSOLETA) {
+  if (estado.status === BLOQUEADA || estado.status === OBSOLETA) {
     mostrar('botoneraBloqueado', true);
-    mostrar('btnActualizar', status === OBSOLETA);
+    mostrar('btnActualizar', estado.status === OBSOLETA);
     mostrar('btnSalir', android);
     mostrar('btnCerrar', android);
   } else {
-    const autenticacion = status === '401' || status === '403';
+    const autenticacion = estado.status === '401' || estado.status === '403';
     if (autenticacion) titular = 'Autenticación incorrecta';
-    else if (status === '404') titular = texto + '. Puede que su sesión haya caducado';
+    else if (estado.status === '404') titular = texto + '. Puede que su sesión haya caducado';
     mostrar('botoneraError', true);
     mostrar('btnAceptar', !autenticacion);
   }
@@ -72,15 +70,15 @@ function rellenar(texto: string, detalle: string): void {
 
 /** Back to the screen that handed the error over (its first page), or one step back in the history. */
 function volver(): void {
-  const ancla = urlBack.indexOf('#');
+  const ancla = estado.urlBack.indexOf('#');
   // Only one of the app's own documents is opened; anything else goes back in the history.
-  const destino = ancla >= 0 ? documentoPropio(urlBack.slice(0, ancla)) : null;
+  const destino = ancla >= 0 ? documentoPropio(estado.urlBack.slice(0, ancla)) : null;
   if (destino) abrirDocumento(destino);
   else ui.back();
 }
 
 export function navegarAtrasDialogoError(): void {
-  if (status === BLOQUEADA || status === OBSOLETA) device.exitApp();
+  if (estado.status === BLOQUEADA || estado.status === OBSOLETA) device.exitApp();
   else volver();
 }
 
@@ -110,7 +108,7 @@ function iniciar(): void {
     volver();
   });
   alPulsar('btnReconectar', () => abrirDocumento('index.html'));
-  alPulsar('btnActualizar', () => Util.abrirAppStore(urlActualizacion));
+  alPulsar('btnActualizar', () => Util.abrirAppStore(estado.urlActualizacion));
   alPulsar('btnSalir', () => device.exitApp());
   alPulsar('btnCerrar', navegarAtrasDialogoError);
   mostrarPagina('dialogoError');
@@ -119,11 +117,11 @@ function iniciar(): void {
 /** At page creation: the hand-over read once and its keys emptied, the texts filled in. */
 function leerEntrega(): void {
   // Decoded once, as the hand-over encoded it; a badly escaped value stays as it came.
-  urlBack = Util.getQueryStringParameter('urlBack');
-  status = leer('errorStatus');
+  estado.urlBack = Util.getQueryStringParameter('urlBack');
+  estado.status = leer('errorStatus');
   const texto = leer('errorText');
   const detalle = leer('errorDetalle');
-  urlActualizacion = leer('errorUrlActualizacion');
+  estado.urlActualizacion = leer('errorUrlActualizacion');
   // Emptied before anything is shown, so the next hand-over starts clean whatever happens here.
   for (const clave of CLAVES) persistent.setItem(clave, '');
   rellenar(texto, detalle);

@@ -135,6 +135,7 @@ export const destinos: Readonly<Record<string, string>> = {
   mnuMisHorarios: 'horario',
 };
 
+// The builder's own, once per document whichever screen it serves: not a screen's state.
 let panelConstruido = false;
 let prefijoRuta = '';
 
@@ -230,6 +231,7 @@ export function onMenuCargado(): void {
   enlazarMenus();
 }
 
+// The builder's one listener per document and the screen handler it calls, as `menuCargado` binds it.
 let manejador: (() => void) | undefined;
 let escuchando = false;
 

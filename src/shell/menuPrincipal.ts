@@ -18,8 +18,13 @@ import { cargarLiteralesApp } from './textos';
 
 const VENTANA_SALIDA_MS = 2000;
 
-let botonesHechos = false;
-let confirmandoSalida = false;
+/** What the home screen keeps while its document lives. */
+const estado = {
+  /** The shortcut buttons are made once, at the first show. */
+  botonesHechos: false,
+  /** A first back press was made within the quit window. */
+  confirmandoSalida: false,
+};
 
 function cargarTextos(alLlegar: () => void): void {
   cargarLiteralesApp(idioma(), alLlegar);
@@ -88,8 +93,8 @@ function alMenuListo(): void {
   cargarTextos(() => Util.cambiarTextoLabel('#txtNoAccesos', prop('portada.noAccesos')));
   ui.showLoading();
   Menu.disableEnlacesMenu('.mnuPortada');
-  if (!botonesHechos) {
-    botonesHechos = true;
+  if (!estado.botonesHechos) {
+    estado.botonesHechos = true;
     construirBotones();
   }
   ui.hideLoading();
@@ -114,21 +119,21 @@ function mostrarAviso(): void {
   setTimeout(() => {
     aviso.style.transition = 'opacity 1.2s';
     aviso.style.opacity = '0';
-    confirmandoSalida = false;
+    estado.confirmandoSalida = false;
     setTimeout(() => {
-      if (!confirmandoSalida) aviso.classList.add('oculto');
+      if (!estado.confirmandoSalida) aviso.classList.add('oculto');
     }, 1200);
   }, VENTANA_SALIDA_MS);
 }
 
 /** Back on the home screen: a second press within two seconds quits. */
 function alPulsarAtras(): void {
-  if (confirmandoSalida) {
+  if (estado.confirmandoSalida) {
     if (Autenticacion.getSesion(aplicId)?.sesion_key) Autenticacion.doLogout(aplicId);
     device.exitApp();
     return;
   }
-  confirmandoSalida = true;
+  estado.confirmandoSalida = true;
   mostrarAviso();
 }
 

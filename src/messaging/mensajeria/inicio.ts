@@ -5,10 +5,10 @@ import { mostrarPagina } from '../../shell/startGate';
 import { alMostrarComposer, enviarMensaje, verDestinatarios } from './composicion';
 import { findConversacion } from './conversacion';
 import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './destinatarios';
-import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
+import { alPulsarEliminar, marcarVisibles, modoEdicion } from './edicion';
 import { el, elegirFiltro, estado, filtroElegido } from './estado';
 import { findMensaje } from './lectura';
-import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista, vigilarResto } from './lista';
+import { alCambiarGrupo, enlazarFilas, getMensajes, listaVista, vigilarResto } from './lista';
 import { bindBotonMenu } from './menuPopup';
 import { abrirAyuda, navegarAtras } from './navegacion';
 import {
@@ -32,7 +32,6 @@ function alPulsar(id: string, accion: () => void): void {
 
 /** The list page's controls, when it is created. */
 export function alCrearLista(): void {
-  conLista(filas, getMensajes);
   listaVista();
   vigilarResto();
   enlazarFilas((codigo) => findMensaje(codigo));
@@ -48,7 +47,7 @@ export function alCrearLista(): void {
   alPulsar('btnEditar', () => modoEdicion(!estado.lEditando));
   alPulsar('btnTodos', () => marcarVisibles(true));
   alPulsar('btnNinguno', () => marcarVisibles(false));
-  alPulsar('btnEliminar', alPulsarEliminar);
+  alPulsar('btnEliminar', () => alPulsarEliminar(getMensajes));
   alPulsar('btnRefrescar', () => getMensajes(filtroElegido()));
   bindBotonMenu();
 }
