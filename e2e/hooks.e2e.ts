@@ -417,6 +417,84 @@ test.describe('page creation', () => {
     expect((await estiloPopup(page)).display).toBe('block');
   });
 
+  test.describe('the user pop-up fragment, while idle work is held', () => {
+    // The browser's idle callbacks wait until the test runs them (`soltarIdle`).
+    const RETENER_IDLE = () => {
+      const w = window as unknown as { idleRetenido: Array<() => void> };
+      w.idleRetenido = [];
+      window.requestIdleCallback = (cb: IdleRequestCallback) => {
+        w.idleRetenido.push(() => cb({ didTimeout: false, timeRemaining: () => 50 }));
+        return w.idleRetenido.length;
+      };
+    };
+    const retenidos = (page: Page) =>
+      page.evaluate(() => (window as unknown as { idleRetenido: unknown[] }).idleRetenido.length);
+    const soltarIdle = (page: Page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { idleRetenido: Array<() => void> };
+        for (const tarea of w.idleRetenido.splice(0)) tarea();
+      });
+    const ponerAlertas = (page: Page, alertas: unknown[]) =>
+      page.evaluate(
+        (a) => localStorage.setItem('notificaciones', JSON.stringify({ notificacionVO: a })),
+        alertas,
+      );
+
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(RETENER_IDLE);
+    });
+
+    test('the fragment arrived is put in only at idle, with the alerts as they are then', async ({
+      page,
+    }) => {
+      await abrir(page, { alertas: [alerta(false)] });
+      await expect.poll(() => retenidos(page)).toBe(1);
+      await settled(page);
+      await expect(filasPopup(page)).toHaveCount(0);
+      await ponerAlertas(page, [alerta(false), alerta(true), alerta(false)]);
+      await soltarIdle(page);
+      await expect(filasPopup(page)).toHaveCount(3);
+      expect((await estiloPopup(page)).display).not.toBe('block');
+    });
+
+    test('a tap before idle puts the fragment in at once and opens the pop-up rebuilt', async ({ page }) => {
+      await abrir(page, { alertas: [alerta(false)] });
+      await expect.poll(() => retenidos(page)).toBe(1);
+      await settled(page);
+      await expect(filasPopup(page)).toHaveCount(0);
+      // The cache changes before the fragment is in: the pop-up shows it as it is now.
+      await ponerAlertas(page, [alerta(false), alerta(false)]);
+      await page.locator('#btnUsuario').click();
+      await expect(page.locator('#popupUsuario')).toBeVisible();
+      await expect(filasPopup(page)).toHaveCount(3);
+      await expect(filasPopup(page).first()).toHaveText('Martín Gutiérrez, Javier');
+    });
+
+    test('a tap before the fragment has even arrived opens the pop-up once it is in', async ({ page }) => {
+      let soltar = () => {};
+      const llegada = new Promise<void>((ok) => {
+        soltar = ok;
+      });
+      const pedido = new Promise<void>((ok) => {
+        void page.route('**/popupUsuario.html', async (route) => {
+          ok();
+          await llegada;
+          await route.continue();
+        });
+      });
+      await abrir(page);
+      await pedido;
+      await page.locator('#btnUsuario').click();
+      // Never opened empty: it waits for the fragment.
+      expect((await estiloPopup(page)).display).not.toBe('block');
+      await expect(filasPopup(page)).toHaveCount(0);
+      soltar();
+      await expect(page.locator('#popupUsuario')).toBeVisible();
+      await expect(filasPopup(page)).toHaveText(['Martín Gutiérrez, Javier']);
+      expect(await retenidos(page)).toBe(1);
+    });
+  });
+
   test('the end-of-session button passes the address without its anchor', async ({ page, baseURL }) => {
     await abrir(page, {}, 'hooks.html?fecha=5-3-2027#detalleAlumno');
     const foto = await salida(page, 'dialogoFinSesion', () => page.locator('.btnSalir').click());

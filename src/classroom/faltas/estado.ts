@@ -4,7 +4,12 @@
  */
 import type { ValorCatalogoVO } from '../../clases/FaltaAsistencia';
 import { crearVigencia } from '../../infra/respuestaVigente';
+import type * as ui from '../../platform/ui';
+import type { Validator } from '../../platform/validator';
 import { elemento } from '../../shell/kit/kit';
+
+/** What a tap on a box of a row does, for the mode that built the rows on show. */
+export type AlCambiarCaja = (li: HTMLElement, input: HTMLInputElement) => void;
 
 export const el = {
   pagina: () => elemento('faltas'),
@@ -33,6 +38,16 @@ export const estado = {
   motivos: [] as ValorCatalogoVO[],
   /** True from the tap on the save button until its reply. */
   guardando: false,
+  /** The pupil list: filter, letter dividers and the window of rows; made at its first use. */
+  vistaFaltas: undefined as ui.ListView | undefined,
+  /** The box handler of the mode whose rows are on show. */
+  alCambiarCaja: (() => {}) as AlCambiarCaja,
+  /** The row of the last box J or F tapped in the whole-day mode. */
+  justificando: undefined as HTMLElement | undefined,
+  /** The whole-day pop-up's form check, made when the pop-up first opens. */
+  validadorDiaCompleto: undefined as Validator | undefined,
+  /** Where the last press on a marker went down, in page coordinates. */
+  pulsacionMarcador: undefined as { x: number; y: number } | undefined,
 };
 
 /** Choice-list reads: a later read makes the earlier ones stale. */

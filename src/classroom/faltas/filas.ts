@@ -6,13 +6,10 @@ import type { FaltaAsistenciaVO, RespuestaFaltas } from '../../clases/FaltaAsist
 import { listaDe } from '../../clases/listas';
 import * as ui from '../../platform/ui';
 import { imagenSegura, mostrar, texto } from '../../shell/kit/kit';
-import { el } from './estado';
+import { type AlCambiarCaja, el, estado } from './estado';
 import { crearMarcador, enlazarMarcadores, esExento, type Marcador, marcadoresTramo } from './marcadores';
 import { significado } from './nombres';
 import { nombreLista } from './registros';
-
-/** What a tap on a box of a row does, for the mode that built the rows on show. */
-export type AlCambiarCaja = (li: HTMLElement, input: HTMLInputElement) => void;
 
 /** The reply element each row was built from, kept whole. */
 const filas = new WeakMap<HTMLElement, FaltaAsistenciaVO>();
@@ -103,13 +100,10 @@ export function cajaDe(li: HTMLElement, letra: string): HTMLInputElement | null 
 
 const nombreDeFila = (li: HTMLElement) => li.querySelector('.nombreAlumno')?.textContent ?? '';
 
-let vista: ui.ListView | undefined;
-let alCambiarCaja: AlCambiarCaja = () => {};
-
 function lista(): ui.ListView {
-  if (!vista) {
+  if (!estado.vistaFaltas) {
     const ul = el.ulFaltas();
-    vista = ui.listView(ul, {
+    estado.vistaFaltas = ui.listView(ul, {
       filterInput: el.filtro(),
       filterText: nombreDeFila,
       dividerFor: (li) => nombreDeFila(li).charAt(0).toUpperCase(),
@@ -122,10 +116,10 @@ function lista(): ui.ListView {
       if (!(input instanceof HTMLInputElement) || !input.classList.contains('chkAlum')) return;
       const li = input.closest<HTMLElement>('li.filaAlumno');
       if (!li) return;
-      alCambiarCaja(li, input);
+      estado.alCambiarCaja(li, input);
     });
   }
-  return vista;
+  return estado.vistaFaltas;
 }
 
 /** The pupil rows, in list order, hidden ones included, dividers left out. */
@@ -135,7 +129,7 @@ export function filasDeLista(): HTMLElement[] {
 
 /** Puts all rows in at once, with their mode's box handler, redraws once and shows the list area. */
 export function pintarFilas(lis: HTMLElement[], alCambiar: AlCambiarCaja): void {
-  alCambiarCaja = alCambiar;
+  estado.alCambiarCaja = alCambiar;
   const ul = el.ulFaltas();
   ul.replaceChildren(...lis);
   lista().refresh();

@@ -7,7 +7,7 @@ import type { FaltaAsistenciaVO } from '../../clases/FaltaAsistencia';
 import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
 import { texto } from '../../shell/kit/kit';
-import { el } from './estado';
+import { el, estado } from './estado';
 
 export interface Marcador {
   letra: string;
@@ -88,9 +88,6 @@ function posicionPopup(x: number, y: number, ancho: number, alto: number, v: Vis
   };
 }
 
-// Where the last press on a marker went down, in page coordinates.
-let pulsacion: { x: number; y: number } | undefined;
-
 function abrirInformacion(marcador: HTMLElement): void {
   const popup = el.popupJustificacion();
   const contenido = popup.querySelector<HTMLElement>('.contenidoPopupJustificacion') ?? popup;
@@ -103,13 +100,13 @@ function abrirInformacion(marcador: HTMLElement): void {
   }
   contenido.append(document.createTextNode(marcador.dataset.texto ?? ''));
 
-  let punto = pulsacion;
+  let punto = estado.pulsacionMarcador;
   if (!punto) {
     // Reached by keyboard: no finger, take the marker's middle.
     const r = marcador.getBoundingClientRect();
     punto = { x: r.left + r.width / 2 + window.scrollX, y: r.top + r.height / 2 + window.scrollY };
   }
-  pulsacion = undefined;
+  estado.pulsacionMarcador = undefined;
   tavixPopup(popup, 'open');
   const vista = {
     scrollX: window.scrollX,
@@ -125,7 +122,7 @@ function abrirInformacion(marcador: HTMLElement): void {
 export function enlazarMarcadores(raiz: ParentNode): void {
   for (const m of raiz.querySelectorAll<HTMLElement>('.textoJustificacion[role="button"]')) {
     ui.bind(m, 'press', (e) => {
-      pulsacion = { x: e.pageX, y: e.pageY };
+      estado.pulsacionMarcador = { x: e.pageX, y: e.pageY };
     });
     ui.bind(m, 'tap', (e) => {
       e.originalEvent.stopPropagation();
@@ -135,7 +132,7 @@ export function enlazarMarcadores(raiz: ParentNode): void {
       const k = (e.originalEvent as KeyboardEvent).key;
       if (k !== 'Enter' && k !== ' ') return;
       e.preventDefault();
-      pulsacion = undefined;
+      estado.pulsacionMarcador = undefined;
       abrirInformacion(m);
     });
   }

@@ -7,23 +7,19 @@ import { tavixPopup } from '../../infra/tavixPopup';
 import * as ui from '../../platform/ui';
 import { type Validator, validate } from '../../platform/validator';
 import { elemento, opcion, ponerTexto, texto } from '../../shell/kit/kit';
-import { el } from './estado';
+import { el, estado } from './estado';
 import { cajaDe } from './filas';
 import { fijarMarca, marcaDe, mostrarMarcadorDia, SIN_MARCA } from './marcaDia';
 import { type MarcaDia, nombrePopup } from './registros';
-
-/** The row of the last box J or F tapped. */
-let justificando: HTMLElement | undefined;
-let validador: Validator | undefined;
 
 const motivo = () => elemento<HTMLSelectElement>('motivoJustificacion');
 const observaciones = () => elemento<HTMLTextAreaElement>('observaciones');
 
 function formulario(): Validator {
-  validador ??= validate(elemento('formJustificacion'), {
+  estado.validadorDiaCompleto ??= validate(elemento('formJustificacion'), {
     rules: { motivoJustificacion: { required: true } },
   });
-  return validador;
+  return estado.validadorDiaCompleto;
 }
 
 export function rellenarMotivos(motivos: ValorCatalogoVO[]): void {
@@ -39,7 +35,7 @@ export function rellenarMotivos(motivos: ValorCatalogoVO[]): void {
 }
 
 export function abrirPopupDiaCompleto(li: HTMLElement, fila: FaltaAsistenciaVO, actual: MarcaDia): void {
-  justificando = li;
+  estado.justificando = li;
   ponerTexto('justificarDiaCompletoAlumno', nombrePopup(fila.alumno));
   const select = motivo();
   select.value = actual.motivo;
@@ -64,14 +60,15 @@ function mostrarJustificada(li: HTMLElement): void {
 
 /** The close button (and the back button): the row goes back to its current mark. */
 export function cerrarPopupDiaCompleto(): void {
-  if (justificando) mostrarJustificada(justificando);
+  if (estado.justificando) mostrarJustificada(estado.justificando);
   cerrarPopup();
 }
 
 function cerrarCon(marca: Readonly<MarcaDia>): void {
-  if (justificando) {
-    fijarMarca(justificando, marca);
-    mostrarJustificada(justificando);
+  const li = estado.justificando;
+  if (li) {
+    fijarMarca(li, marca);
+    mostrarJustificada(li);
   }
   cerrarPopup();
 }

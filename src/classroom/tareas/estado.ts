@@ -5,6 +5,7 @@
  */
 import type { TareaVO } from '../../clases/Evaluacion';
 import { crearVigencia } from '../../infra/respuestaVigente';
+import type * as ui from '../../platform/ui';
 import { elemento } from '../../shell/kit/kit';
 
 export const el = {
@@ -42,6 +43,10 @@ export const estado = {
   separadorDecimal: '',
   /** Caption of the in-app viewer's close button. */
   textoCerrar: 'Cerrar',
+  /** The task list's filter and heading row, made at its first use. */
+  vistaTareas: undefined as ui.ListView | undefined,
+  /** The marking list's filter and letter dividers, made at its first use. */
+  vistaNotas: undefined as ui.ListView | undefined,
 };
 
 /** Period reads: a new group choice makes the earlier ones stale. */

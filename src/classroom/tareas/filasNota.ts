@@ -23,15 +23,13 @@ export function filaDe(li: HTMLElement): TareaNotaVO {
 
 export const nombreDeFila = (li: HTMLElement) => li.querySelector('.nombreAlumno')?.textContent ?? '';
 
-let vista: ui.ListView | undefined;
-
 export function listaNotas(): ui.ListView {
-  vista ??= ui.listView(el.ulTareaNota(), {
+  estado.vistaNotas ??= ui.listView(el.ulTareaNota(), {
     filterInput: el.filtroNotas(),
     filterText: nombreDeFila,
     dividerFor: (li) => nombreDeFila(li).charAt(0).toUpperCase(),
   });
-  return vista;
+  return estado.vistaNotas;
 }
 
 /** The rows in list order, hidden ones included, dividers left out. */

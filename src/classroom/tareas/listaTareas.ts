@@ -15,16 +15,14 @@ import { el, estado, vigenciaConvocatorias, vigenciaTareas } from './estado';
 /** The text each task row is filtered by. */
 const textoFila = (li: HTMLElement) => li.textContent ?? '';
 
-let vista: ui.ListView | undefined;
-
 // The heading row at the top of the list is the one divider every row shares.
 function lista(): ui.ListView {
-  vista ??= ui.listView(el.ulTareas(), {
+  estado.vistaTareas ??= ui.listView(el.ulTareas(), {
     filterInput: el.filtroTareas(),
     filterText: textoFila,
     dividerFor: () => prop('tareas.cabecera') ?? 'Tareas y trabajos',
   });
-  return vista;
+  return estado.vistaTareas;
 }
 
 const lecturas = lecturasGrupo({

@@ -8,14 +8,11 @@ import { completado, errorLectura, mostrar } from '../../shell/kit/kit';
 import { crear } from './dom';
 import { el, estado, filtroElegido } from './estado';
 
-/** Set by the list module: the rows and a reload of the list. */
-let filasDeLista: () => HTMLElement[] = () => [];
-let recargar: (filtro: string) => void = () => undefined;
+/** A reload of the list with a read filter (the list module's `getMensajes`). */
+export type Recargar = (filtro: string) => void;
 
-export function conLista(filas: () => HTMLElement[], getMensajes: (filtro: string) => void): void {
-  filasDeLista = filas;
-  recargar = getMensajes;
-}
+/** The list's rows, hidden ones included; none before the list page is created. */
+const filasDeLista = (): HTMLElement[] => estado.vistaMensajes?.rows() ?? [];
 
 const marcada = (li: HTMLElement) => li.classList.contains('marcado');
 const visible = (li: HTMLElement) =>
@@ -91,24 +88,30 @@ function claves(): Array<voLib.MensajeRecibidoPK | voLib.MensajePK> {
     });
 }
 
-export function borrarSuccess(): void {
+export function borrarSuccess(recargar: Recargar): void {
   modoEdicion(false);
   recargar(filtroElegido());
 }
 
-export function onConfirmBorradoMensajes(boton: number): void {
+export function onConfirmBorradoMensajes(boton: number, recargar: Recargar): void {
   if (boton !== 2) return;
   const k = claves();
   if (k.length === 0 || estado.borrando) return;
   estado.borrando = true;
   ui.showLoading();
-  Mensajeria.borrarMultiple(k, estado.sentidoMostrado, borrarSuccess, errorLectura, () => {
-    estado.borrando = false;
-    completado();
-  });
+  Mensajeria.borrarMultiple(
+    k,
+    estado.sentidoMostrado,
+    () => borrarSuccess(recargar),
+    errorLectura,
+    () => {
+      estado.borrando = false;
+      completado();
+    },
+  );
 }
 
-export function alPulsarEliminar(): void {
+export function alPulsarEliminar(recargar: Recargar): void {
   if (estado.borrando) return;
   const n = filasDeLista().filter(marcada).length;
   if (n === 0) {
@@ -127,5 +130,5 @@ export function alPulsarEliminar(): void {
       prop('app.no') ?? 'No',
       prop('app.si') ?? 'Si',
     ])
-    .then(onConfirmBorradoMensajes);
+    .then((boton) => onConfirmBorradoMensajes(boton, recargar));
 }

@@ -39,6 +39,14 @@ export const estado = {
   separadorPedido: false,
   /** The recipients page's user list: filter and letter dividers, made at its first use. */
   vistaDestinatarios: undefined as ui.ListView | undefined,
+  /** The message list: text filter and date dividers, made when the list page is created. */
+  vistaMensajes: undefined as ui.ListView | undefined,
+  /** One row's markup, built at the first row and cloned for every row. */
+  moldeFila: undefined as HTMLLIElement | undefined,
+  /** The rows still to be drawn after the list's first frame; drawn at once when the user acts first. */
+  restoLista: null as (() => void) | null,
+  /** The page's input events draw that rest first; listened to from the list page's creation. */
+  restoVigilado: false,
 };
 
 /** List loads: a later load, or a change of direction, makes the earlier ones stale. */

@@ -5,10 +5,10 @@ import { mostrarPagina } from '../../shell/kit/startGate';
 import { alMostrarComposer, enviarMensaje, verDestinatarios } from './composicion';
 import { findConversacion } from './conversacion';
 import { alElegirGrupo, getGrupos, guardaDestinatarios, marcarTodos } from './destinatarios';
-import { alPulsarEliminar, conLista, marcarVisibles, modoEdicion } from './edicion';
+import { alPulsarEliminar, marcarVisibles, modoEdicion } from './edicion';
 import { el, elegirFiltro, estado, filtroElegido } from './estado';
 import { findMensaje } from './lectura';
-import { alCambiarGrupo, enlazarFilas, filas, getMensajes, listaVista, vigilarResto } from './lista';
+import { alCambiarGrupo, enlazarFilas, getMensajes, listaVista, vigilarResto } from './lista';
 import { bindBotonMenu } from './menuPopup';
 import { abrirAyuda, navegarAtras } from './navegacion';
 import {
@@ -23,7 +23,6 @@ const AYUDAS = 'ayudasMensajeria.html';
 
 /** The list page's controls, when it is created. */
 export function alCrearLista(): void {
-  conLista(filas, getMensajes);
   listaVista();
   vigilarResto();
   enlazarFilas((codigo) => findMensaje(codigo));
@@ -41,7 +40,7 @@ export function alCrearLista(): void {
   alPulsar('btnEditar', () => modoEdicion(!estado.lEditando), { soloEsta: true });
   alPulsar('btnTodos', () => marcarVisibles(true), { soloEsta: true });
   alPulsar('btnNinguno', () => marcarVisibles(false), { soloEsta: true });
-  alPulsar('btnEliminar', alPulsarEliminar, { soloEsta: true });
+  alPulsar('btnEliminar', () => alPulsarEliminar(getMensajes), { soloEsta: true });
   alPulsar('btnRefrescar', () => getMensajes(filtroElegido()), { soloEsta: true });
   bindBotonMenu();
 }

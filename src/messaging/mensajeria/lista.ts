@@ -26,19 +26,17 @@ import {
 } from './registros';
 import { resolverSeparadorLuego } from './separador';
 
-let vista: ui.ListView | undefined;
-
 /** The list view of the rows, made once: its text filter and date dividers. */
 export function listaVista(): ui.ListView {
-  if (!vista) {
-    vista = ui.listView(el.ulMensajes(), {
+  if (!estado.vistaMensajes) {
+    estado.vistaMensajes = ui.listView(el.ulMensajes(), {
       filterInput: el.filtro(),
       filterText: (li) => li.dataset.filtro ?? '',
       dividerFor: (li) => li.dataset.fecha ?? '',
       onFilter: alFiltrarEnEdicion,
     });
   }
-  return vista;
+  return estado.vistaMensajes;
 }
 
 /** Rows of the list, dividers left out, hidden ones included. */
@@ -46,12 +44,12 @@ export function filas(): HTMLElement[] {
   return listaVista().rows();
 }
 
-let molde: HTMLLIElement | undefined;
-
 /** One row's markup, built once and cloned for every row. */
 function moldeFila(): HTMLLIElement {
+  let molde = estado.moldeFila;
   if (!molde) {
     molde = crear('li', 'filaMensaje');
+    estado.moldeFila = molde;
     const a = crear('a', 'enlaceMensaje');
     a.href = '#';
     const cabecera = crear('span', 'cabeceraFila');
@@ -115,24 +113,20 @@ export function alCambiarGrupo(): void {
 // A phone's screen shows about ten rows: these are drawn in the list's first frame.
 const PRIMERA_PANTALLA = 20;
 
-/** The rows still to be drawn after the first frame; drawn at once when the user acts first. */
-let resto: (() => void) | null = null;
-
 function dibujarResto(): void {
-  const dibujar = resto;
-  resto = null;
+  const dibujar = estado.restoLista;
+  estado.restoLista = null;
   dibujar?.();
 }
 
 // Every filter, mark, deletion or move to another message starts with an input event: the rows
 // left for after the first frame are all drawn before any handler of it runs.
 const ENTRADAS = ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'input', 'change', 'click'];
-let vigilado = false;
 
 /** Draws the rest of a list before the user's first input reaches the page's handlers. */
 export function vigilarResto(): void {
-  if (vigilado) return;
-  vigilado = true;
+  if (estado.restoVigilado) return;
+  estado.restoVigilado = true;
   for (const tipo of ENTRADAS) document.addEventListener(tipo, dibujarResto, { capture: true });
 }
 
@@ -155,9 +149,9 @@ function pintar(respuesta: RespuestaRecibidos | RespuestaMensajes, recibidos: bo
       ul.append(...lista.slice(PRIMERA_PANTALLA).map((m) => fila(m, recibidos)));
       listaVista().refresh();
     };
-    resto = dibujar;
+    estado.restoLista = dibujar;
     afterNextPaint(() => {
-      if (resto === dibujar) dibujarResto();
+      if (estado.restoLista === dibujar) dibujarResto();
     });
   }
   if (recibidos) revisarAlertas();
@@ -181,7 +175,7 @@ export function getMensajes(filtro: string): void {
   ui.showLoading();
   if (!hayRed()) return;
   modoEdicion(false);
-  resto = null;
+  estado.restoLista = null;
   el.ulMensajes().replaceChildren();
   listaVista().refresh();
   const vigente = vigenciaLista.nueva();

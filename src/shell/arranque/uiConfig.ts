@@ -11,7 +11,8 @@ import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { idioma, prefijoLoad } from '../kit/guardados';
 
-/** Set while the date-picker adjustment runs, so its own refresh does not re-enter it. */
+// Set while the date-picker adjustment runs, so its own refresh does not re-enter it: the
+// framework configuration's own, not a screen's state.
 export let lEditando = false;
 
 export { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh };
@@ -120,6 +121,7 @@ function onDatePickerRefresh(e: Event): void {
   if (!lEditando && picker) ajustarDatePicker(picker);
 }
 
+// The framework configuration binds its date-picker listener once per document.
 let windowsWatch = false;
 
 /** Runs at device-ready, before the common hooks and the screen. */

@@ -47,6 +47,7 @@ function bindConfig(): void {
   }
 }
 
+// The common hooks' user pop-up, the same on every document: not a screen's state.
 let popupListo: Promise<void> = Promise.resolve();
 let ponerYa: () => void = () => {};
 
@@ -95,6 +96,7 @@ function marcarAlertas(): void {
   }
 }
 
+// The common hooks bind one document listener, whichever screen: not a screen's state.
 let filtrosVigilados = false;
 
 // One listener for the document: filter fields may be made after the page was created.

@@ -9,6 +9,7 @@ import { persistent } from '../../platform/stores';
 /** Screens on which a notification from the background does not open the notification list. */
 const PANTALLAS_EXENTAS = ['index'];
 
+// The common hooks' own, set once per document at device-ready: not a screen's state.
 let lReady = false;
 
 export function registraNotificaciones(): void {

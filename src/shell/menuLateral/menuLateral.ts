@@ -24,6 +24,7 @@ export { nombreUsuario };
 export const NOMBRE_PANEL = 'menu';
 export const MENU_CARGADO = 'menuCargado';
 
+// The builder's own, once per document whichever screen it serves: not a screen's state.
 let panelConstruido = false;
 let prefijoRuta = '';
 
@@ -115,6 +116,7 @@ export function onMenuCargado(): void {
   enlazarMenus();
 }
 
+// The builder's one listener per document and the screen handler it calls, as `menuCargado` binds it.
 let manejador: (() => void) | undefined;
 let escuchando = false;
 
