@@ -32,6 +32,25 @@ async function open(page: Page, at: string, as: DemoUser = 'profesor', centro = 
 const replyReached = (page: Page, part: string) =>
   page.waitForEvent('requestfinished', (r) => r.url().includes(SERVICIOS + part));
 
+/**
+ * Holds the page's requests whose path holds `part` in the browser until the returned release
+ * is called: unlike a delay on the server, no busy machine lets the reply come first.
+ */
+async function holdRequests(page: Page, part: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((ok) => {
+    release = ok;
+  });
+  await page.route(
+    (url) => url.pathname.includes(SERVICIOS + part),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 async function openGroup(page: Page, grupo = ESO4C): Promise<void> {
   await open(page, ANTES_DE_CLASE);
   await expect(page.locator('#grupo option')).not.toHaveCount(0);
@@ -152,14 +171,18 @@ test.describe('the group chosen without the teacher', () => {
       page,
     }) => {
       await startAt(page, EN_CLASE);
-      await addFault(page.request, { path: SERVICIOS + c.slow, delayMs: 2000 });
       await seedSignIn(page, c.login, { centro: c.centro });
-      const llega = replyReached(page, c.slow);
+      // The push subscription shows the indicator too, whenever its channel opens (on a slow
+      // start, during the screen's reads): off, so the check sees the screen's own handling.
+      await page.evaluate(() => localStorage.setItem('pushNotifRecibir', 'N'));
+      const release = await holdRequests(page, c.slow);
+      const sent = page.waitForRequest((r) => r.url().includes(SERVICIOS + c.slow));
       await page.goto('/www/grupos.html');
       await expect(page.locator('#grupo option')).not.toHaveCount(0);
-      // Read once: a retrying check would also pass once the slow reply has come.
+      await sent;
+      // Read once, while the read is held: a retrying check would also pass once it has answered.
       expect(await page.locator('.loader').isHidden()).toBe(true);
-      await llega;
+      release();
       await expect(rows(page).first()).toBeVisible();
       await expect(page.locator('.loader')).toBeHidden();
     });
