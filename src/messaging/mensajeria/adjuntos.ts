@@ -13,7 +13,7 @@ import { prop } from '../../platform/bundles';
 import * as device from '../../platform/device';
 import type { HttpRequest } from '../../platform/http';
 import * as ui from '../../platform/ui';
-import { hayRed, mostrar } from '../../shell/kit/kit';
+import { alPulsar, hayRed, mostrar } from '../../shell/kit/kit';
 import { crear, icono } from './dom';
 import { el, vigenciaAdjuntos } from './estado';
 import { nombreParaGuardar, texto } from './registros';
@@ -35,10 +35,7 @@ function enlace(a: AdjuntoMensajeVO): HTMLElement {
     icono('attach', 'ui-icon-clip'),
     document.createTextNode(`${texto(a.nombreFichero)} (${tamano})`),
   );
-  ui.bind(link, 'tap', (e) => {
-    e.preventDefault();
-    descargar(link);
-  });
+  alPulsar(link, () => descargar(link));
   return link;
 }
 

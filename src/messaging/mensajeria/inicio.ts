@@ -75,10 +75,7 @@ ui.on('selecDestinatarios', 'pagecreate', () => {
     { soloEsta: true },
   );
   for (const b of document.querySelectorAll<HTMLElement>('.cerrarDestinatarios')) {
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      navegarAtras();
-    });
+    alPulsar(b, navegarAtras);
   }
   alPulsar('btnTodosDest', () => marcarTodos(true), { soloEsta: true });
   alPulsar('btnNingunoDest', () => marcarTodos(false), { soloEsta: true });

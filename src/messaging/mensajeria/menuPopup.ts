@@ -61,12 +61,13 @@ export function bindEnlacesMenu(): void {
 
 export function bindBotonMenu(): void {
   for (const b of document.querySelectorAll<HTMLElement>('.btnPopupMenu')) {
-    ui.unbindTaps(b);
-    ui.bind(b, 'tap', (e) => {
-      e.preventDefault();
-      e.originalEvent.stopPropagation();
-      bindEnlacesMenu();
-      tavixPopup(el.popupMenu(), 'open');
-    });
+    alPulsar(
+      b,
+      () => {
+        bindEnlacesMenu();
+        tavixPopup(el.popupMenu(), 'open');
+      },
+      { soloEsta: true, sinPropagar: true },
+    );
   }
 }

@@ -6,7 +6,7 @@ import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { popupUsuarioCargado } from '../../shell/hooks';
 import { crear } from '../../shell/kit/dom';
-import { errorLectura, hayRed, idioma, mostrar, texto } from '../../shell/kit/kit';
+import { alPulsar, errorLectura, hayRed, idioma, mostrar, texto } from '../../shell/kit/kit';
 import { el, estado, vigenciaDia } from './estado';
 import { duracionVisible, getFechaFormateada, horaMinutos } from './formato';
 
@@ -41,10 +41,7 @@ function fila(c: CitaAgendaVO, abrir: AbrirCita): HTMLLIElement {
   if (duracionVisible(c.duracion)) enlace.append(crear('p', 'ui-li-aside', `${texto(c.duracion)} minutos`));
   const codigo = texto(c.codigoCita);
   const tipo = texto(c.tipo);
-  ui.bind(enlace, 'tap', (e) => {
-    e.preventDefault();
-    abrir(codigo, tipo);
-  });
+  alPulsar(enlace, () => abrir(codigo, tipo));
   li.append(enlace);
   return li;
 }

@@ -3,7 +3,7 @@ import { persistent } from '../../platform/stores';
 import * as ui from '../../platform/ui';
 import { crear } from '../../shell/kit/dom';
 import { getMinutosActual } from '../../shell/kit/hoy';
-import { mostrar } from '../../shell/kit/kit';
+import { alPulsar, mostrar } from '../../shell/kit/kit';
 import { el, estado } from './estado';
 import { type Celda, getHtmlHorarioDiasColumnas, getHtmlHorarioHorasColumnas, type Tabla } from './tabla';
 
@@ -70,10 +70,7 @@ export function pintaHorario(ahora: Date = new Date()): void {
       : getHtmlHorarioDiasColumnas(estado.datos, momento),
   );
   for (const a of el.tblHorario().querySelectorAll<HTMLElement>('.lnkLeyenda')) {
-    ui.bind(a, 'tap', (e) => {
-      e.preventDefault();
-      ui.openPopup(el.popupLeyenda());
-    });
+    alPulsar(a, () => ui.openPopup(el.popupLeyenda()));
   }
   mostrar(el.contenedorHorario(), true);
   irAActual();

@@ -2,26 +2,30 @@
  * An always-open month calendar on top of vanilla-calendar-pro. The library has no marks, no
  * "shown month changed" event and redraws for many reasons; this wrapper adds the marks, the
  * enabled days and the events the screens rely on: one month change per user action, a redraw
- * after every render, and nothing raised twice by its own redraws.
+ * after every render, and nothing raised twice by its own redraws. What it hands the library
+ * (options, labels, names) is in `calendarLibrary.ts`.
  */
-import { Calendar, type Options } from 'vanilla-calendar-pro';
+import { Calendar } from 'vanilla-calendar-pro';
 import './monthCalendar.css';
+import {
+  type DayKey,
+  DEFAULTS,
+  libraryOptions,
+  librarySettings,
+  type MonthCalendarTexts,
+  type Settings,
+  spokenDay,
+  withoutLibraryNames,
+} from './calendarLibrary';
 import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from './refresh';
 
-/** A day as "YYYY-MM-DD" (the form the calendar enables, marks and reports days in). */
-export type DayKey = string;
+export type { DayKey, MonthCalendarTexts } from './calendarLibrary';
+export { spokenDay } from './calendarLibrary';
 
 /** The month on show; `month` counts from 0 (January) as the device's calendar does. */
 export interface ShownMonth {
   year: number;
   month: number;
-}
-
-export interface MonthCalendarTexts {
-  /** January to December. */
-  months: readonly string[];
-  /** Sunday to Saturday. */
-  weekdays: readonly string[];
 }
 
 export interface MonthCalendarOptions {
@@ -93,120 +97,6 @@ function monthOfKey(key: DayKey): ShownMonth {
 export function formatDayKey(key: DayKey, format: string): string {
   const parts: Record<string, string> = { Y: key.slice(0, 4), m: key.slice(5, 7), d: key.slice(8, 10) };
   return format.replace(/%([Ymd])/g, (_, t: string) => parts[t]);
-}
-
-const DEFAULTS = {
-  language: 'es',
-  firstWeekday: 1,
-  marks: [] as readonly DayKey[],
-  altMarks: [] as readonly DayKey[],
-  markTheme: 'c',
-  altMarkTheme: 'b',
-  enabledDays: null as readonly DayKey[] | null,
-  yearRange: null as { from: number; to: number } | null,
-  highlightToday: true,
-  highlightChosen: true,
-  chosenLikeMarks: false,
-  dayLinks: false,
-  dateFormat: '%Y-%m-%d',
-};
-
-type Settings = typeof DEFAULTS & { texts?: MonthCalendarTexts };
-
-/** The settings the library draws; the rest (marks, enabled days) the wrapper draws on its days. */
-const librarySettings = (s: Settings) =>
-  JSON.stringify({ ...s, marks: [], altMarks: [], enabledDays: null, markTheme: '', altMarkTheme: '' });
-
-const english = (language: string) => language.toLowerCase().startsWith('en');
-
-/** The library's own labels (arrows, pickers, rows), in the calendar's language. */
-function libraryLabels(language: string): Options['labels'] {
-  if (english(language))
-    return {
-      application: 'Calendar',
-      navigation: 'Calendar Navigation',
-      arrowNext: { month: 'Next month', year: 'Next list of years', week: 'Next week' },
-      arrowPrev: { month: 'Previous month', year: 'Previous list of years', week: 'Previous week' },
-      month: 'Select month, current selected month:',
-      months: 'List of months',
-      year: 'Select year, current selected year:',
-      years: 'List of years',
-      week: 'Days of the week',
-      weekNumber: 'Numbers of weeks in a year',
-      collapse: 'Collapse to a single week',
-      expand: 'Expand to the whole month',
-      dates: 'Dates in the current month',
-    };
-  return {
-    application: 'Calendario',
-    navigation: 'Navegación del calendario',
-    arrowNext: { month: 'Mes siguiente', year: 'Años siguientes', week: 'Semana siguiente' },
-    arrowPrev: { month: 'Mes anterior', year: 'Años anteriores', week: 'Semana anterior' },
-    month: 'Elegir mes, mes elegido:',
-    months: 'Lista de meses',
-    year: 'Elegir año, año elegido:',
-    years: 'Lista de años',
-    week: 'Días de la semana',
-    weekNumber: 'Números de semana del año',
-    collapse: 'Ver una sola semana',
-    expand: 'Ver el mes entero',
-    dates: 'Días del mes',
-  };
-}
-
-/**
- * A day's spoken label from the calendar's month and weekday names: "lunes, 11 de enero de 2027",
- * or "Monday, January 11, 2027" in English.
- */
-export function spokenDay(key: DayKey, texts: MonthCalendarTexts, language: string): string {
-  const year = Number(key.slice(0, 4));
-  const month = Number(key.slice(5, 7)) - 1;
-  const day = Number(key.slice(8, 10));
-  const weekday = texts.weekdays[new Date(year, month, day).getDay()] ?? '';
-  const monthName = texts.months[month] ?? '';
-  if (!weekday || !monthName) return key;
-  if (english(language)) return `${weekday}, ${monthName} ${day}, ${year}`;
-  return `${weekday.toLowerCase()}, ${day} de ${monthName.toLowerCase()} de ${year}`;
-}
-
-/**
- * The library names every day it draws with an Intl.DateTimeFormat, and a document's first Intl
- * object costs tens of milliseconds at a phone's speed. With names of its own the wrapper labels
- * the days itself, so while the library draws, its formatter is one that names nothing.
- */
-class NoNames {
-  format(): string {
-    return '';
-  }
-  formatToParts(): Intl.DateTimeFormatPart[] {
-    return [];
-  }
-  resolvedOptions() {
-    return { locale: 'en', timeZone: '' };
-  }
-}
-
-function withoutLibraryNames(on: boolean, draw: () => void): void {
-  if (!on) {
-    draw();
-    return;
-  }
-  const real = Intl.DateTimeFormat;
-  Intl.DateTimeFormat = NoNames as unknown as typeof Intl.DateTimeFormat;
-  try {
-    draw();
-  } finally {
-    Intl.DateTimeFormat = real;
-  }
-}
-
-function libraryLocale(s: Settings): Options['locale'] {
-  if (!s.texts) return s.language;
-  const short = (names: readonly string[], n: number) => names.map((x) => x.slice(0, n));
-  return {
-    months: { long: [...s.texts.months], short: short(s.texts.months, 3) },
-    weekdays: { long: [...s.texts.weekdays], short: short(s.texts.weekdays, 2) },
-  };
 }
 
 /**
@@ -290,44 +180,20 @@ export function createMonthCalendar(
     }
   };
 
-  const libraryOptions = (): Options => {
-    const range = settings.yearRange;
-    return {
-      type: 'default',
-      selectedTheme: 'light',
-      locale: libraryLocale(settings),
-      labels: libraryLabels(settings.language),
-      firstWeekday: settings.firstWeekday as Options['firstWeekday'],
-      dateToday: today,
-      disableToday: !settings.highlightToday,
-      dateMin: range ? `${range.from}-01-01` : '1970-01-01',
-      dateMax: range ? `${range.to}-12-31` : '2470-12-31',
-      displayDatesOutside: false,
-      enableDateToggle: false,
-      selectionMonthsMode: menusOn ? true : 'only-arrows',
-      selectionYearsMode: menusOn ? true : 'only-arrows',
-      selectedDates: [chosen],
-      selectedMonth: shown.month as Options['selectedMonth'],
-      selectedYear: shown.year,
-      onCreateDateEls: (_self, dayEl) => drawDay(dayEl),
-      // The month picker shows the whole name its button is called by, not a three-letter cut.
-      onCreateMonthEls: (_self, cell) => {
-        const button = cell.querySelector('[data-vc-months-month]');
-        const name = button?.getAttribute('aria-label');
-        if (button && name) button.textContent = name;
-      },
-      onClickDate: (self) => {
-        const day = self.context.selectedDates[0];
-        if (!day) return;
-        // The library goes on to update every day in place, not through onCreateDateEls.
-        queueMicrotask(afterTap);
-        chosen = day;
-        const text = formatDayKey(day, settings.dateFormat);
-        input.value = text;
-        events.onDayChosen?.(day, text);
-      },
-    };
+  // The library goes on to update every day in place after a tap, not through onCreateDateEls.
+  const onDayTapped = (day: DayKey) => {
+    queueMicrotask(afterTap);
+    chosen = day;
+    const text = formatDayKey(day, settings.dateFormat);
+    input.value = text;
+    events.onDayChosen?.(day, text);
   };
+  const renderOptions = () =>
+    libraryOptions(
+      settings,
+      { today, chosen, year: shown.year, month: shown.month, menusOn },
+      { onDayBuilt: (dayEl) => drawDay(dayEl), onDayTapped },
+    );
 
   index();
   // A year range that leaves out today's month opens on the nearest month inside it.
@@ -335,12 +201,12 @@ export function createMonthCalendar(
     shown = { year: settings.yearRange.from, month: 0 };
   if (settings.yearRange && shown.year > settings.yearRange.to)
     shown = { year: settings.yearRange.to, month: 11 };
-  const calendar = new Calendar(box, libraryOptions());
-  withoutLibraryNames(!!settings.texts, () => calendar.init());
+  const calendar = new Calendar(box, renderOptions());
+  withoutLibraryNames(settings, () => calendar.init());
 
   const redraw = () => {
     if (destroyed) return;
-    withoutLibraryNames(!!settings.texts, () => calendar.set(libraryOptions()));
+    withoutLibraryNames(settings, () => calendar.set(renderOptions()));
   };
 
   // Only marks or enabled days changed: draw them again on the days on show, without a render

@@ -8,6 +8,7 @@ import { tavixPopup } from '../../infra/tavixPopup';
 import { whenIdle } from '../../platform/idle';
 import * as ui from '../../platform/ui';
 import { idioma, prefijoLoad } from '../kit/guardados';
+import { alPulsar } from '../kit/pulsar';
 import { popupUsuarioCargado } from './popupUsuario';
 import { cargarLiteralesComunes } from './textos';
 
@@ -26,8 +27,7 @@ export function urlBackFinSesion(): string {
 
 function bindSalir(): void {
   for (const btn of todos('.btnSalir')) {
-    ui.bind(btn, 'tap', (e) => {
-      e.preventDefault();
+    alPulsar(btn, () => {
       ui.showLoading();
       void ui.openDocument(`dialogoFinSesion.html?urlBack=${urlBackFinSesion()}`);
       ui.hideLoading();
@@ -38,12 +38,14 @@ function bindSalir(): void {
 function bindConfig(): void {
   for (const btn of todos('.btnConfig')) {
     // The home screen's button also carries a side-menu class: this binding is the only one.
-    ui.unbindTaps(btn);
-    ui.bind(btn, 'tap', (e) => {
-      e.preventDefault();
-      ui.showLoading();
-      void ui.openDocument('configuracion.html');
-    });
+    alPulsar(
+      btn,
+      () => {
+        ui.showLoading();
+        void ui.openDocument('configuracion.html');
+      },
+      { soloEsta: true },
+    );
   }
 }
 
@@ -80,11 +82,7 @@ async function abrirPopupUsuario(): Promise<void> {
 
 function bindUsuario(): void {
   for (const btn of todos('.btnUsuario')) {
-    ui.bind(btn, 'tap', (e) => {
-      e.preventDefault();
-      e.originalEvent.stopPropagation();
-      void abrirPopupUsuario();
-    });
+    alPulsar(btn, () => void abrirPopupUsuario(), { sinPropagar: true });
   }
 }
 

@@ -10,6 +10,7 @@ import * as ui from '../../platform/ui';
 import { errorConexion } from '../hooks/sesion';
 import { elemento } from './elementos';
 import { prefijoLoad } from './guardados';
+import { alPulsar } from './pulsar';
 
 export { buscar, elemento, imagenSegura, mostrar, opcion, ponerTexto, texto } from './elementos';
 
@@ -34,13 +35,13 @@ export function enlazarAyuda(
   marcador: string,
   evento: 'tap' | 'click' = 'tap',
 ): void {
-  ui.bind(boton, evento, (e) => {
-    if (evento === 'tap') e.preventDefault();
+  const abrir = () =>
     tavixAyuda(elemento('popupAyuda'), 'open', {
       archivoAyudas: `${prefijoLoad()}ayudas/${archivo}`,
       marcadorAyuda: marcador,
     });
-  });
+  if (evento === 'tap') alPulsar(boton, abrir);
+  else ui.bind(boton, 'click', abrir);
 }
 
 /** False, with the error dialog opened, when there is no network. */

@@ -85,10 +85,8 @@ export function abreMenu(direccion: string, id: string): void {
   setTimeout(() => void ui.openDocument(direccion), 500);
 }
 
-function abrirPanel(e: ui.GestureEvent): void {
-  e.preventDefault();
+function abrirPanel(boton: HTMLElement): void {
   ui.showLoading();
-  const boton = e.target;
   setTimeout(() => {
     ui.openPanel(NOMBRE_PANEL, boton);
     ui.hideLoading();
@@ -104,8 +102,7 @@ export function enlazarMenus(): void {
     }
   }
   for (const el of document.querySelectorAll<HTMLElement>('.btnMenu')) {
-    ui.unbindTaps(el);
-    ui.bind(el, 'tap', abrirPanel);
+    alPulsar(el, () => abrirPanel(el), { soloEsta: true });
   }
 }
 
