@@ -182,6 +182,11 @@ test('Tab stays within the open side panel and the menu button', async ({ page }
 
 test.describe('focus goes to the new page heading after a page change', () => {
   const MENSAJERIA = { screen: 'mensajeria', at: AHORA, stored: { numMensajes: '25' } };
+  /** Picks group `grupo` and opens the first row of `filas`. */
+  const primeraFila = (grupo: string, filas: string) => async (page: Page) => {
+    await page.locator('#grupo').selectOption(grupo);
+    await page.locator(filas).first().click();
+  };
   const casos: Array<{
     caso: string;
     screen: string;
@@ -194,10 +199,7 @@ test.describe('focus goes to the new page heading after a page change', () => {
       caso: 'pupil record',
       screen: 'grupos',
       at: '2027-01-11T08:00:00+01:00',
-      to: async (page) => {
-        await page.locator('#grupo').selectOption('4104');
-        await page.locator('#ulAlumnos > li.filaAlumno').first().click();
-      },
+      to: primeraFila('4104', '#ulAlumnos > li.filaAlumno'),
       pagina: 'detalleAlumno',
     },
     {
@@ -228,10 +230,7 @@ test.describe('focus goes to the new page heading after a page change', () => {
       caso: 'marking',
       screen: 'tareas',
       at: '2027-01-11T08:00:00+01:00',
-      to: async (page) => {
-        await page.locator('#grupo').selectOption('4101');
-        await page.locator('#ulTareas > li.filaTarea').first().click();
-      },
+      to: primeraFila('4101', '#ulTareas > li.filaTarea'),
       pagina: 'calificarTarea',
     },
   ];

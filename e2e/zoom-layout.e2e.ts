@@ -25,15 +25,18 @@ const attendance = (as: 'profesor' | 'tutora') => async (page: Page) => {
   await expect(page.locator('#ulFaltas > li.filaAlumno').first()).toBeVisible();
 };
 
+/** The tutor's attendance in whole-day mode, its justification lines shown. */
+const tutorWholeDay = async (page: Page) => {
+  await attendance('tutora')(page);
+  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
+};
+
 const STATES: State[] = [
   { name: 'faltas, teacher', open: attendance('profesor') },
   {
     name: 'faltas, tutor whole day',
-    open: async (page) => {
-      await attendance('tutora')(page);
-      await page.locator('#panelTipoActuacion .ui-flipswitch').click();
-      await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
-    },
+    open: tutorWholeDay,
   },
   {
     name: 'menuPrincipal',
@@ -438,11 +441,7 @@ const TARGETS: Array<{ name: string; open: (page: Page) => Promise<void>; target
   },
   {
     name: 'attendance markers',
-    open: async (page) => {
-      await attendance('tutora')(page);
-      await page.locator('#panelTipoActuacion .ui-flipswitch').click();
-      await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
-    },
+    open: tutorWholeDay,
     targets: '#ulFaltas .marcadores > [role="button"]:visible',
   },
   {
