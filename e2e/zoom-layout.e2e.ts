@@ -25,6 +25,12 @@ const attendance = (as: 'profesor' | 'tutora') => async (page: Page) => {
   await expect(page.locator('#ulFaltas > li.filaAlumno').first()).toBeVisible();
 };
 
+/** Opens `screen` as the teacher at `at` and waits for the first of `first`. */
+const openUntil = (screen: string, at: string, first: string) => async (page: Page) => {
+  await openScreen(page, screen, { as: 'profesor', at, centro: '30001' });
+  await expect(page.locator(first).first()).toBeVisible();
+};
+
 /** The tutor's attendance in whole-day mode, its justification lines shown. */
 const tutorWholeDay = async (page: Page) => {
   await attendance('tutora')(page);
@@ -53,10 +59,7 @@ const STATES: State[] = [
   },
   {
     name: 'calendario',
-    open: async (page) => {
-      await openScreen(page, 'calendario', { as: 'profesor', at: LESSON, centro: '30001' });
-      await expect(page.locator('#datePicker [data-vc-date-btn]').first()).toBeVisible();
-    },
+    open: openUntil('calendario', LESSON, '#datePicker [data-vc-date-btn]'),
   },
   {
     name: 'index, login',
@@ -92,17 +95,11 @@ const STATES: State[] = [
   },
   {
     name: 'horario',
-    open: async (page) => {
-      await openScreen(page, 'horario', { as: 'profesor', at: '2027-01-11T09:40:00+01:00', centro: '30001' });
-      await expect(page.locator('#tblHorario tbody tr').first()).toBeVisible();
-    },
+    open: openUntil('horario', '2027-01-11T09:40:00+01:00', '#tblHorario tbody tr'),
   },
   {
     name: 'agenda, day',
-    open: async (page) => {
-      await openScreen(page, 'agenda', { as: 'profesor', at: LESSON, centro: '30001' });
-      await expect(page.locator('#ulCitasDia > li.filaCita').first()).toBeVisible();
-    },
+    open: openUntil('agenda', LESSON, '#ulCitasDia > li.filaCita'),
   },
   {
     name: 'tareas',
