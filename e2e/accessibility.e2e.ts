@@ -1,6 +1,7 @@
 import type { DemoUser } from '../server/types';
 import { checkCommonStates, closeByLayer, expectNoAxeViolations, openHelp, PHONE } from './support/axe';
 import { seedSignIn } from './support/hc-signin';
+import { abrirMensajeria } from './support/mensajeria';
 import { openScreen } from './support/screen';
 import { entrarComo, openLogin, standIn, submitLogin } from './support/signin';
 import { resetSim, startAt } from './support/sim';
@@ -289,15 +290,8 @@ const MONDAY_10 = '2027-01-11T10:00:00+01:00';
 test('messaging: both lists, edit mode and its confirm, the menu, a message, a conversation', async ({
   page,
 }) => {
-  await openScreen(page, 'mensajeria', {
-    as: 'profesor',
-    at: MONDAY_10,
-    // How many messages a list asks for: the teacher's setting, stored by the home screen.
-    stored: { numMensajes: '25' },
-    ready: '#listaMensajes:not(.oculto)',
-  });
+  await abrirMensajeria(page, MONDAY_10);
   const rows = page.locator('#ulMensajes > li.filaMensaje');
-  await expect(rows.first()).toBeVisible();
   await expectNoAxeViolations(page, 'mensajeria, received list');
   await checkCommonStates(page, 'mensajeria', '#btnAyudaMensajes');
 
@@ -447,13 +441,7 @@ test('evaluation: a group and its periods', async ({ page }) => {
 });
 
 test('messaging: the composer with its errors, the recipients and subgroups', async ({ page }) => {
-  await openScreen(page, 'mensajeria', {
-    as: 'profesor',
-    at: LESSON,
-    stored: { numMensajes: '25' },
-    ready: '#listaMensajes:not(.oculto)',
-  });
-  await expect(page.locator('#ulMensajes > li.filaMensaje').first()).toBeVisible();
+  await abrirMensajeria(page, LESSON);
   await expectNoAxeViolations(page, 'mensajeria');
   await checkCommonStates(page, 'mensajeria', '#btnAyudaMensajes');
   await page.locator('#ulMensajes > li.filaMensaje').first().click();

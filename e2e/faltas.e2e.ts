@@ -1,4 +1,4 @@
-import { box, row, rows } from './support/faltas';
+import { box, failSave, row, rows } from './support/faltas';
 import { seedSignIn } from './support/hc-signin';
 import { type DemoUser, openScreen } from './support/screen';
 import { signIn, standIn } from './support/signin';
@@ -123,9 +123,8 @@ test('other dates: several slots choose nothing, one slot is chosen, none says s
   expect(after.at(-1)?.path).toMatch(/\/faltaAsistencia\/12-01-2027\/4101\/\d+$/);
 });
 
-test("while a new date's slots are read the select offers nothing; the pick is of the shown date", async ({
-  page,
-}) => {
+/** Monday's list shown, then Thursday's slots reply held back. */
+async function openHoldingThursdaySlots(page: Page): Promise<void> {
   await open(page, `${LUNES}T09:25:00+01:00`);
   await expect(rows(page).first()).toBeVisible();
   await addFault(page.request, {
@@ -133,6 +132,12 @@ test("while a new date's slots are read the select offers nothing; the pick is o
     path: '/mvFenaroServer/servicios/tramoHorario/14-01-2027',
     delayMs: 1500,
   });
+}
+
+test("while a new date's slots are read the select offers nothing; the pick is of the shown date", async ({
+  page,
+}) => {
+  await openHoldingThursdaySlots(page);
   await setDay(page, '14');
   await expect(page.locator('#tramo option')).toHaveCount(0);
   await expect(page.locator('#tramo option')).toHaveCount(5);
@@ -145,13 +150,7 @@ test("while a new date's slots are read the select offers nothing; the pick is o
 });
 
 test('a slots reply for a date left before it came is dropped', async ({ page }) => {
-  await open(page, `${LUNES}T09:25:00+01:00`);
-  await expect(rows(page).first()).toBeVisible();
-  await addFault(page.request, {
-    method: 'GET',
-    path: '/mvFenaroServer/servicios/tramoHorario/14-01-2027',
-    delayMs: 1500,
-  });
+  await openHoldingThursdaySlots(page);
   const late = page.waitForEvent('requestfinished', (r) => r.url().includes('/tramoHorario/14-01-2027'));
   await setDay(page, '14'); // Thursday, four slots: its reply is held back
   await setDay(page, '15'); // Friday, one slot: chosen on any date
@@ -313,13 +312,7 @@ test('a failed save shows the inline box; the button stays disabled while a save
   await open(page, `${LUNES}T09:00:00+01:00`);
   await expect(rows(page)).toHaveCount(26);
 
-  await addFault(page.request, {
-    method: 'POST',
-    path: '/mvFenaroServer/servicios/faltaAsistencia/',
-    status: 500,
-    body: 'Base de datos no disponible',
-    delayMs: 1500,
-  });
+  await failSave(page, 1500);
   const button = page.locator('#btnAceptarFaltas');
   await button.click();
   await expect(button).toBeDisabled();

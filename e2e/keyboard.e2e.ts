@@ -5,10 +5,11 @@
  */
 
 import type { Locator } from '@playwright/test';
-import { box, rows } from './support/faltas';
+import { box, failSave, rows } from './support/faltas';
+import { nuevoMensaje } from './support/mensajeria';
 import { openScreen } from './support/screen';
 import { standIn } from './support/signin';
-import { addFault, settled } from './support/sim';
+import { settled } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { alertBox, wheel } from './support/ui';
 
@@ -180,6 +181,12 @@ test('Tab stays within the open side panel and the menu button', async ({ page }
 });
 
 test.describe('focus goes to the new page heading after a page change', () => {
+  const MENSAJERIA = { screen: 'mensajeria', at: AHORA, stored: { numMensajes: '25' } };
+  /** Picks group `grupo` and opens the first row of `filas`. */
+  const primeraFila = (grupo: string, filas: string) => async (page: Page) => {
+    await page.locator('#grupo').selectOption(grupo);
+    await page.locator(filas).first().click();
+  };
   const casos: Array<{
     caso: string;
     screen: string;
@@ -192,39 +199,21 @@ test.describe('focus goes to the new page heading after a page change', () => {
       caso: 'pupil record',
       screen: 'grupos',
       at: '2027-01-11T08:00:00+01:00',
-      to: async (page) => {
-        await page.locator('#grupo').selectOption('4104');
-        await page.locator('#ulAlumnos > li.filaAlumno').first().click();
-      },
+      to: primeraFila('4104', '#ulAlumnos > li.filaAlumno'),
       pagina: 'detalleAlumno',
     },
     {
       caso: 'reading a message',
-      screen: 'mensajeria',
-      at: AHORA,
-      stored: { numMensajes: '25' },
+      ...MENSAJERIA,
       to: (page) => page.locator('#ulMensajes > li.filaMensaje').first().click(),
       pagina: 'leerMensaje',
     },
-    {
-      caso: 'composer',
-      screen: 'mensajeria',
-      at: AHORA,
-      stored: { numMensajes: '25' },
-      to: async (page) => {
-        await activa(page, '.btnPopupMenu').click();
-        await page.locator('#lnkEnviarMensaje').click();
-      },
-      pagina: 'enviarMensajes',
-    },
+    { caso: 'composer', ...MENSAJERIA, to: nuevoMensaje, pagina: 'enviarMensajes' },
     {
       caso: 'recipients',
-      screen: 'mensajeria',
-      at: AHORA,
-      stored: { numMensajes: '25' },
+      ...MENSAJERIA,
       to: async (page) => {
-        await activa(page, '.btnPopupMenu').click();
-        await page.locator('#lnkEnviarMensaje').click();
+        await nuevoMensaje(page);
         await page.locator('#btnVerDestinatariosAsignados').click();
       },
       pagina: 'selecDestinatarios',
@@ -241,10 +230,7 @@ test.describe('focus goes to the new page heading after a page change', () => {
       caso: 'marking',
       screen: 'tareas',
       at: '2027-01-11T08:00:00+01:00',
-      to: async (page) => {
-        await page.locator('#grupo').selectOption('4101');
-        await page.locator('#ulTareas > li.filaTarea').first().click();
-      },
+      to: primeraFila('4101', '#ulTareas > li.filaTarea'),
       pagina: 'calificarTarea',
     },
   ];
@@ -368,12 +354,7 @@ test.describe('a failed save: the error box is in view and has the focus', () =>
     await page.setViewportSize({ width: 390, height: 700 });
     await openScreen(page, 'faltas', { as: 'profesor', at: EN_CLASE, centro: '30001' });
     await expect(rows(page)).toHaveCount(26);
-    await addFault(page.request, {
-      method: 'POST',
-      path: '/mvFenaroServer/servicios/faltaAsistencia/',
-      status: 500,
-      body: 'Base de datos no disponible',
-    });
+    await failSave(page);
     await page.locator('#btnAceptarFaltas').focus();
     await page.keyboard.press('Enter');
     const errores = page.locator('#errores');

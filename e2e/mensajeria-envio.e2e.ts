@@ -1,5 +1,5 @@
 import { seedSignIn } from './support/hc-signin';
-import { openScreen } from './support/screen';
+import { abrirMensajeria, nuevoMensaje } from './support/mensajeria';
 import { addFault, requestsTo, settled, waitForRequest } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { acceptAlert } from './support/ui';
@@ -12,19 +12,7 @@ const SERVICIOS = '/mvFenaroServer/servicios/';
 const ENVIAR = '/mensajeria/enviar';
 
 async function abrir(page: Page): Promise<void> {
-  await openScreen(page, 'mensajeria', {
-    as: 'profesor',
-    at: AHORA,
-    stored: { numMensajes: '25' },
-    ready: '#listaMensajes:not(.oculto)',
-  });
-  await expect(page.locator('#ulMensajes > li.filaMensaje').first()).toBeVisible();
-}
-
-async function nuevoMensaje(page: Page): Promise<void> {
-  await page.locator('.ui-page-active .btnPopupMenu').click();
-  await page.locator('#lnkEnviarMensaje').click();
-  await expect(page.locator('#enviarMensajes')).toBeVisible();
+  await abrirMensajeria(page, AHORA);
 }
 
 async function abrirDestinatarios(page: Page): Promise<void> {

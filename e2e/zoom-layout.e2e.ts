@@ -6,6 +6,7 @@
  * 200 % text is emulated as a user's text-size setting acts: the root font size is doubled
  * before the document's own styles apply (an init script), so rem and em grow and px stay.
  */
+import { abrirMensajeria, nuevoMensaje } from './support/mensajeria';
 import { openScreen } from './support/screen';
 import { openLogin } from './support/signin';
 import { resetSim } from './support/sim';
@@ -24,15 +25,24 @@ const attendance = (as: 'profesor' | 'tutora') => async (page: Page) => {
   await expect(page.locator('#ulFaltas > li.filaAlumno').first()).toBeVisible();
 };
 
+/** Opens `screen` as the teacher at `at` and waits for the first of `first`. */
+const openUntil = (screen: string, at: string, first: string) => async (page: Page) => {
+  await openScreen(page, screen, { as: 'profesor', at, centro: '30001' });
+  await expect(page.locator(first).first()).toBeVisible();
+};
+
+/** The tutor's attendance in whole-day mode, its justification lines shown. */
+const tutorWholeDay = async (page: Page) => {
+  await attendance('tutora')(page);
+  await page.locator('#panelTipoActuacion .ui-flipswitch').click();
+  await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
+};
+
 const STATES: State[] = [
   { name: 'faltas, teacher', open: attendance('profesor') },
   {
     name: 'faltas, tutor whole day',
-    open: async (page) => {
-      await attendance('tutora')(page);
-      await page.locator('#panelTipoActuacion .ui-flipswitch').click();
-      await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
-    },
+    open: tutorWholeDay,
   },
   {
     name: 'menuPrincipal',
@@ -49,10 +59,7 @@ const STATES: State[] = [
   },
   {
     name: 'calendario',
-    open: async (page) => {
-      await openScreen(page, 'calendario', { as: 'profesor', at: LESSON, centro: '30001' });
-      await expect(page.locator('#datePicker [data-vc-date-btn]').first()).toBeVisible();
-    },
+    open: openUntil('calendario', LESSON, '#datePicker [data-vc-date-btn]'),
   },
   {
     name: 'index, login',
@@ -88,17 +95,11 @@ const STATES: State[] = [
   },
   {
     name: 'horario',
-    open: async (page) => {
-      await openScreen(page, 'horario', { as: 'profesor', at: '2027-01-11T09:40:00+01:00', centro: '30001' });
-      await expect(page.locator('#tblHorario tbody tr').first()).toBeVisible();
-    },
+    open: openUntil('horario', '2027-01-11T09:40:00+01:00', '#tblHorario tbody tr'),
   },
   {
     name: 'agenda, day',
-    open: async (page) => {
-      await openScreen(page, 'agenda', { as: 'profesor', at: LESSON, centro: '30001' });
-      await expect(page.locator('#ulCitasDia > li.filaCita').first()).toBeVisible();
-    },
+    open: openUntil('agenda', LESSON, '#ulCitasDia > li.filaCita'),
   },
   {
     name: 'tareas',
@@ -122,20 +123,10 @@ const STATES: State[] = [
 ];
 
 function messaging(): State[] {
-  const open = async (page: Page) => {
-    await openScreen(page, 'mensajeria', {
-      as: 'profesor',
-      at: LESSON,
-      stored: { numMensajes: '25' },
-      ready: '#listaMensajes:not(.oculto)',
-    });
-    await expect(page.locator('#ulMensajes > li.filaMensaje').first()).toBeVisible();
-  };
+  const open = (page: Page) => abrirMensajeria(page, LESSON);
   const compose = async (page: Page) => {
     await open(page);
-    await page.locator('.ui-page-active .btnPopupMenu').click();
-    await page.locator('#lnkEnviarMensaje').click();
-    await expect(page.locator('#enviarMensajes')).toBeVisible();
+    await nuevoMensaje(page);
   };
   return [
     { name: 'mensajeria, list', open },
@@ -248,7 +239,14 @@ interface Layer {
   box: string;
 }
 
-const diary = (page: Page) => openScreen(page, 'agenda', { as: 'profesor', at: LESSON, centro: '30001' });
+/** Opens the diary, taps `taps` in turn and, if given, waits for the first of `shown`. */
+const fromDiary =
+  (taps: string[], shown?: string) =>
+  async (page: Page): Promise<void> => {
+    await openScreen(page, 'agenda', { as: 'profesor', at: LESSON, centro: '30001' });
+    for (const tap of taps) await page.locator(tap).click();
+    if (shown) await expect(page.locator(shown).first()).toBeVisible();
+  };
 
 const LAYERS: Layer[] = [
   {
@@ -270,31 +268,15 @@ const LAYERS: Layer[] = [
   },
   {
     name: 'diary month',
-    open: async (page) => {
-      await diary(page);
-      await page.locator('#btnVistaMensual').click();
-      await expect(page.locator('#datePicker [data-vc-date-btn]').first()).toBeVisible();
-    },
+    open: fromDiary(['#btnVistaMensual'], '#datePicker [data-vc-date-btn]'),
     box: '#popupAgenda',
   },
   {
     name: 'daily timetable',
-    open: async (page) => {
-      await diary(page);
-      await page.locator('#btnHorario').click();
-      await expect(page.locator('#popupHorario tbody tr').first()).toBeVisible();
-    },
+    open: fromDiary(['#btnHorario'], '#popupHorario tbody tr'),
     box: '#popupHorario',
   },
-  {
-    name: 'appointment time picker',
-    open: async (page) => {
-      await diary(page);
-      await page.locator('#btnAlta').click();
-      await page.locator('#hora').click();
-    },
-    box: '.wheel-picker',
-  },
+  { name: 'appointment time picker', open: fromDiary(['#btnAlta', '#hora']), box: '.wheel-picker' },
 ];
 
 for (const view of [
@@ -456,11 +438,7 @@ const TARGETS: Array<{ name: string; open: (page: Page) => Promise<void>; target
   },
   {
     name: 'attendance markers',
-    open: async (page) => {
-      await attendance('tutora')(page);
-      await page.locator('#panelTipoActuacion .ui-flipswitch').click();
-      await expect(page.locator('#ulFaltas .lineaJustificacion:not(:empty)').first()).toBeVisible();
-    },
+    open: tutorWholeDay,
     targets: '#ulFaltas .marcadores > [role="button"]:visible',
   },
   {

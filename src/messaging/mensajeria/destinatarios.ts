@@ -218,6 +218,7 @@ function filaUsuario(u: UsuarioDestinatarioMensajeriaVO): HTMLLIElement {
   const li = document.createElement('li');
   li.dataset.nombre = nombre;
   const etiqueta = document.createElement('label');
+  etiqueta.className = 'filaCasilla';
   const casilla = document.createElement('input');
   casilla.type = 'checkbox';
   casilla.className = 'chkDest';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NOMBRES_FECHA } from '../../testing/nombresFecha';
 import {
   duracionVisible,
   fechaDeRespuesta,
@@ -7,43 +8,6 @@ import {
   horaMinutos,
 } from './formato';
 
-const NOMBRES = {
-  es: {
-    dias: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
-    meses: [
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'Septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ],
-  },
-  en: {
-    dias: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    meses: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-  },
-};
-
 describe('getFechaFormateada', () => {
   it.each([
     ['en', new Date(2029, 1, 5), 'Monday, February 5, 2029'],
@@ -51,7 +15,7 @@ describe('getFechaFormateada', () => {
     ['', new Date(2027, 0, 1, 23, 59), 'Viernes, 1 Enero 2027'],
     ['es-ES', new Date(2027, 2, 28, 3, 30), 'Domingo, 28 Marzo 2027'],
   ])('%s %s → %s', (idioma, fecha, texto) => {
-    expect(getFechaFormateada(fecha, idioma, idioma === 'en' ? NOMBRES.en : NOMBRES.es)).toBe(texto);
+    expect(getFechaFormateada(fecha, idioma, NOMBRES_FECHA[idioma === 'en' ? 'en' : 'es'])).toBe(texto);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { NOMBRES_FECHA } from '../../testing/nombresFecha';
 import { MONTH_NAMES_ES } from './dates';
 import { createMonthCalendar, type MonthCalendar, type MonthCalendarOptions } from './monthCalendar';
 import { DATEPICKER_REFRESH_EVENT } from './refresh';
@@ -154,37 +155,17 @@ describe('month calendar drawing', () => {
     expect(buttons.every((b) => b.disabled)).toBe(true);
   });
 
+  const ENGLISH = { months: NOMBRES_FECHA.en.meses, weekdays: NOMBRES_FECHA.en.dias };
+  const SPANISH = { months: MONTH_NAMES_ES, weekdays: NOMBRES_FECHA.es.dias };
+
   it('draws only the shown month, Monday first, with the given names', async () => {
-    const months = MONTH_NAMES_ES;
-    const weekdays = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
-    await make({ texts: { months, weekdays } });
+    await make({ texts: SPANISH });
     expect(host.querySelectorAll('[data-vc-date-btn]')).toHaveLength(31);
     expect(host.querySelector('[data-vc="month"]')?.textContent).toBe('Enero');
     expect(host.querySelector('[data-vc="week"]')?.firstElementChild?.textContent).toBe('Lu');
     expect(btn('2027-01-06')?.getAttribute('aria-label')).toBe('miércoles, 6 de enero de 2027');
   });
 
-  const ENGLISH = {
-    months: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-  };
-  const SPANISH = {
-    months: MONTH_NAMES_ES,
-    weekdays: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
-  };
   it.each([
     {
       language: 'es-ES',

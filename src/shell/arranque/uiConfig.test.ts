@@ -41,45 +41,17 @@ function store(values: Record<string, string | undefined>): void {
 }
 
 describe('first text load and select menus by platform', () => {
-  it.each([
-    { name: 'first start (no platform)', store: { idioma: 'en' }, loading: 'Cargando', own: false },
-    {
-      name: 'iOS 12.4 in English',
-      store: { platform: 'iOS', version: '12.4', idioma: 'en' },
-      loading: 'Cargando',
-      own: false,
-    },
-    {
-      name: 'iOS 13.0 in English',
-      store: { platform: 'iOS', version: '13.0', idioma: 'en' },
-      loading: 'Loading',
-      own: false,
-    },
-    {
-      name: 'Android 4.4, empty language',
-      store: { platform: 'Android', version: '4.4', idioma: '' },
-      loading: 'Cargando (es_ES)',
-      own: false,
-    },
-    {
-      name: 'Android 2.3',
-      store: { platform: 'Android', version: '2.3' },
-      loading: 'Cargando (es_ES)',
-      own: true,
-    },
-    {
-      name: 'Windows',
-      store: { platform: 'windows', version: '10.0', idioma: 'es-ES' },
-      loading: 'Cargando (es_ES)',
-      own: true,
-    },
-    {
-      name: 'desktop browser',
-      store: { platform: 'browser', version: '', idioma: 'en' },
-      loading: 'Loading',
-      own: false,
-    },
-  ])('$name', async ({ store: values, loading, own }) => {
+  const ES_ES = 'Cargando (es_ES)';
+  // name, stored platform, version and language, the loading text, whether selects use own menus
+  it.each<[string, Record<string, string | undefined>, string, boolean]>([
+    ['first start (no platform)', { idioma: 'en' }, 'Cargando', false],
+    ['iOS 12.4 in English', { platform: 'iOS', version: '12.4', idioma: 'en' }, 'Cargando', false],
+    ['iOS 13.0 in English', { platform: 'iOS', version: '13.0', idioma: 'en' }, 'Loading', false],
+    ['Android 4.4, empty language', { platform: 'Android', version: '4.4', idioma: '' }, ES_ES, false],
+    ['Android 2.3', { platform: 'Android', version: '2.3' }, ES_ES, true],
+    ['Windows', { platform: 'windows', version: '10.0', idioma: 'es-ES' }, ES_ES, true],
+    ['desktop browser', { platform: 'browser', version: '', idioma: 'en' }, 'Loading', false],
+  ])('%s', async (_name, values, loading, own) => {
     store(values);
     await alIniciar();
     expect(ui.defaults().loadingText).toBe(loading);

@@ -20,26 +20,25 @@ describe('startGate', () => {
     expect(init).toHaveBeenCalledOnce();
   });
 
-  it('runs once however often the signals repeat', () => {
+  // The signals in the order given, and how often the initialisation has run after each.
+  it.each<[string, Signal[], number[]]>([
+    [
+      'runs once however often the signals repeat',
+      ['paginaLista', 'paginaLista', 'dispositivoListo', 'paginaLista', 'dispositivoListo'],
+      [0, 0, 1, 1, 1],
+    ],
+    [
+      'does not wait for texts unless asked to',
+      ['textosCargados', 'paginaLista', 'dispositivoListo'],
+      [0, 0, 1],
+    ],
+  ])('%s', (_name, order, calls) => {
     const init = vi.fn();
     const gate = startGate(init);
-    gate.paginaLista();
-    gate.paginaLista();
-    expect(init).not.toHaveBeenCalled();
-    gate.dispositivoListo();
-    gate.paginaLista();
-    gate.dispositivoListo();
-    expect(init).toHaveBeenCalledOnce();
-  });
-
-  it('does not wait for texts unless asked to', () => {
-    const init = vi.fn();
-    const gate = startGate(init);
-    gate.textosCargados();
-    gate.paginaLista();
-    expect(init).not.toHaveBeenCalled();
-    gate.dispositivoListo();
-    expect(init).toHaveBeenCalledOnce();
+    for (const [i, signal] of order.entries()) {
+      gate[signal]();
+      expect(init).toHaveBeenCalledTimes(calls[i]);
+    }
   });
 
   it('shows the hidden page by element or id', () => {

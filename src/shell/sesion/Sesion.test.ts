@@ -84,46 +84,15 @@ describe('setPerfil', () => {
   });
 
   // The day's slots as the server may send them: a bare record, no wrapper, several of them.
+  const PRIMERO = { horaInicio: 480, horaFin: 535 };
+  const SOLAPADO = { horaInicio: 530, horaFin: 590 };
+  const LUEGO = { horaInicio: 600, horaFin: 655 };
   it.each([
-    [
-      'a single slot as a bare record',
-      { tramoHorarioVO: { horaInicio: 480, horaFin: 535 } },
-      8,
-      55,
-      'faltas.html',
-    ],
-    [
-      'the minute after that slot',
-      { tramoHorarioVO: { horaInicio: 480, horaFin: 535 } },
-      8,
-      56,
-      'menuPrincipal.html',
-    ],
+    ['a single slot as a bare record', { tramoHorarioVO: PRIMERO }, 8, 55, 'faltas.html'],
+    ['the minute after that slot', { tramoHorarioVO: PRIMERO }, 8, 56, 'menuPrincipal.html'],
     ['no wrapper', {}, 9, 0, 'menuPrincipal.html'],
-    [
-      'overlapping slots, the minute in the second only',
-      {
-        tramoHorarioVO: [
-          { horaInicio: 480, horaFin: 535 },
-          { horaInicio: 530, horaFin: 590 },
-        ],
-      },
-      8,
-      56,
-      'faltas.html',
-    ],
-    [
-      'a matching slot followed by one that does not match',
-      {
-        tramoHorarioVO: [
-          { horaInicio: 480, horaFin: 535 },
-          { horaInicio: 600, horaFin: 655 },
-        ],
-      },
-      8,
-      30,
-      'faltas.html',
-    ],
+    ['overlapping slots, minute in 2nd only', { tramoHorarioVO: [PRIMERO, SOLAPADO] }, 8, 56, 'faltas.html'],
+    ['a matching slot, then one not matching', { tramoHorarioVO: [PRIMERO, LUEGO] }, 8, 30, 'faltas.html'],
   ])('slots reply with %s', async (_caso, body, hh, mm, destino) => {
     const { server, texto, visited } = await profesorAt(hh, mm);
     await fault(server, {
