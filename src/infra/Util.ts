@@ -2,4 +2,4 @@
 export * from './util/basicos';
 export * from './util/ficheros';
 export * from './util/mapas';
-export * from './util/pantalla';
+export * from './util/controles';

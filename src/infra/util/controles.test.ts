@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tavixPopup } from '../tavixPopup';
-import * as U from './pantalla';
+import * as U from './controles';
 
 beforeEach(() => {
   localStorage.clear();
