@@ -1,8 +1,8 @@
 import type { DemoUser } from '../server/types';
 import { checkCommonStates, closeByLayer, expectNoAxeViolations, openHelp, PHONE } from './support/axe';
-import { seedSignIn } from './support/hc-signin';
 import { abrirMensajeria } from './support/mensajeria';
 import { openScreen } from './support/screen';
+import { seedSignIn } from './support/seedSignIn';
 import { entrarComo, openLogin, standIn, submitLogin } from './support/signin';
 import { resetSim, startAt } from './support/sim';
 import { expect, type Page, test } from './support/test';

@@ -1,6 +1,6 @@
 import { box, failSave, row, rows } from './support/faltas';
-import { seedSignIn } from './support/hc-signin';
 import { type DemoUser, openScreen } from './support/screen';
+import { seedSignIn } from './support/seedSignIn';
 import { signIn, standIn } from './support/signin';
 import {
   addFault,

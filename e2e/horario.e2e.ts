@@ -1,5 +1,5 @@
-import { seedSignIn } from './support/hc-signin';
 import { type DemoUser, openScreen } from './support/screen';
+import { seedSignIn } from './support/seedSignIn';
 import { addFault, type Fault, requestsTo, settled, startAt } from './support/sim';
 import { expect, type Page, test } from './support/test';
 

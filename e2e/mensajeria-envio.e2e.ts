@@ -1,5 +1,5 @@
-import { seedSignIn } from './support/hc-signin';
 import { abrirMensajeria, nuevoMensaje } from './support/mensajeria';
+import { seedSignIn } from './support/seedSignIn';
 import { addFault, requestsTo, settled, waitForRequest } from './support/sim';
 import { expect, type Page, test } from './support/test';
 import { acceptAlert } from './support/ui';

@@ -13,7 +13,7 @@
  */
 import type { Page } from '@playwright/test';
 import type { DemoUser } from '../../server/types';
-import { seedSignIn } from './hc-signin';
+import { seedSignIn } from './seedSignIn';
 import { entrarComo } from './signin';
 import { type FixtureName, startAt } from './sim';
 

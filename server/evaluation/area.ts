@@ -1,7 +1,7 @@
 import type { StatefulArea } from '../area.ts';
-import { buildEvaluation } from './evaluationFixture.ts';
-import { evaluationRoutes } from './evaluationRoutes.ts';
-import type { EvaluationState } from './evaluationState.ts';
+import { buildEvaluation } from './fixture.ts';
+import { evaluationRoutes } from './routes.ts';
+import type { EvaluationState } from './state.ts';
 
 /** Evaluation sessions, grading systems, the teachers' tasks with their attachments and marks. */
 export const evaluation: StatefulArea<'evaluation', EvaluationState> = {

@@ -1,5 +1,6 @@
 // The teacher's diary: a day's appointments, the days of a month holding some, one appointment,
 // and the saves of the manual ones; plus what the device knows of the manual type.
+import { dosCifras } from '../infra/util/basicos/cifras';
 import {
   type Completado,
   type Exito,
@@ -46,11 +47,9 @@ export interface DiaAgendaVO {
 export type RespuestaCitas = RespuestaLista<'citaAgendaVO', CitaAgendaVO>;
 export type RespuestaDias = RespuestaLista<'diaAgendaVO', DiaAgendaVO>;
 
-const dos = (n: number) => String(n).padStart(2, '0');
-
 /** The day's appointments; the path's day comes from the date's local year, month and day. */
 export function findCitasFecha(fecha: Date, success: Exito<RespuestaCitas>, failure: Fallo): void {
-  const dia = `${String(fecha.getFullYear()).padStart(4, '0')}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
+  const dia = `${String(fecha.getFullYear()).padStart(4, '0')}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
   llamarConsulta(urlServicio(`agenda/${dia}`), success, failure);
 }
 

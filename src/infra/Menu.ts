@@ -1,24 +1,20 @@
 /**
- * Side-menu builder: turns a table of menu items into the side panel put before the header of
- * every page, and small operations on its entries. Entry links carry addresses but never
- * navigate by themselves: the shell's bindings catch their taps.
+ * Side-menu builder: puts the panel built from a table of menu items (`menu/marcado.ts`) before
+ * the header of every page, and small operations on its entries: hide, show, enable, disable.
  */
 import { persistent } from '../platform/stores';
 import * as ui from '../platform/ui';
+import {
+  ABRE_LISTA,
+  construir,
+  marcadoPanel,
+  marcadoSimple,
+  type MenuItem as RegistroMenu,
+} from './menu/marcado';
 import { leeTextos } from './util/listaGuardada';
 
-export interface MenuItem {
-  id?: string;
-  tipo?: string;
-  menus?: MenuItem[];
-  texto?: string;
-  literal?: string;
-  url?: string;
-  icono?: string;
-  excluirConfig?: boolean;
-  separador?: boolean;
-  classAdd?: string;
-}
+// The record and its factory share one name, so the record is declared here again.
+export interface MenuItem extends RegistroMenu {}
 
 const CLAVE_OCULTOS = 'tavixMenuIdOcultos';
 const PANEL = '[data-role="panel"]';
@@ -29,110 +25,6 @@ const estado: {
   items: Map<string, MenuItem>;
   pendiente?: () => void;
 } = { nombrePanel: '', html: '', items: new Map() };
-
-function esc(texto: unknown): string {
-  return String(texto ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-function clases(...partes: Array<string | undefined>): string {
-  return partes
-    .filter((p) => p?.trim())
-    .join(' ')
-    .trim();
-}
-
-/** Android 4 and older lay out the icon row's links in one line. */
-function esAndroid4(): boolean {
-  if ((persistent.getItem('platform') ?? '').toLowerCase() !== 'android') return false;
-  const mayor = Number.parseInt((persistent.getItem('version') ?? '').split('.')[0], 10);
-  return mayor <= 4;
-}
-
-function marcadoEntrada(item: MenuItem): string {
-  const id = item.id ?? '';
-  let dentro = '';
-  if (item.icono) dentro += `<span class="menuIcono ui-icon-${esc(item.icono)}"></span>`;
-  dentro += `<span class="lit${esc(id)} menuLiteral">${esc(item.texto)}</span>`;
-  if (!item.url) return dentro;
-  // A full document load when followed; the shell's tap binding decides where to go.
-  return `<a href="${esc(item.url)}" class="${esc(clases(id, item.classAdd))}" data-ajax="false" rel="external">${dentro}</a>`;
-}
-
-function marcadoSimple(item: MenuItem): string {
-  const enlace = !!item.url;
-  const cls = clases('menuItem', enlace ? 'degradadoMenu' : 'separador', item.classAdd);
-  return (
-    `<li id="li${esc(item.id)}" class="${esc(cls)}">` +
-    `<div class="${enlace ? 'menuItemInner' : 'separadorInner'}">${marcadoEntrada(item)}</div></li>`
-  );
-}
-
-const BLOQUES = ['ui-block-a', 'ui-block-b', 'ui-block-c'];
-
-function marcadoMultiple(item: MenuItem): string {
-  const hijos = item.menus ?? [];
-  const rejilla = hijos.length === 2 ? 'ui-grid-a' : hijos.length === 3 ? 'ui-grid-b' : 'ui-grid-';
-  const android4 = esAndroid4();
-  let dentro = '';
-  hijos.forEach((hijo, i) => {
-    hijo.classAdd = clases(hijo.classAdd, BLOQUES[Math.min(i, 2)], android4 ? 'android4' : undefined);
-    dentro += marcadoEntrada(hijo);
-  });
-  return (
-    `<li id="${esc(item.id)}" class="${esc(clases('menuItem', 'degradadoMenu', rejilla))}">` +
-    `<div class="menuItemInner">${dentro}</div></li>`
-  );
-}
-
-function marcadoColapsable(item: MenuItem): string {
-  const id = item.id ?? '';
-  const hijos = (item.menus ?? []).map(marcadoSimple).join('');
-  return (
-    `<details class="${esc(clases(id, 'menu', 'subMenu'))}" data-role="collapsible" data-inset="false" ` +
-    `data-iconpos="left" data-theme="d" data-content-theme="d">` +
-    `<summary class="menuLiteral menuItem lit${esc(id)}">${esc(item.texto)}</summary>` +
-    `<ul class="menu subMenu2" data-role="listview" data-theme="a">${hijos}</ul></details>`
-  );
-}
-
-function marcadoPanel(contenido: string): string {
-  return (
-    `<div data-role="panel" id="${esc(estado.nombrePanel)}" class="degradadoMenu" data-theme="b" ` +
-    `data-position-fixed="true">${contenido}</div>`
-  );
-}
-
-const ABRE_LISTA = '<ul class="menu" data-role="listview" data-theme="a">';
-
-function construir(items: MenuItem[]): string {
-  let out = '';
-  let abierta = false;
-  const abrirLista = () => {
-    if (!abierta) out += ABRE_LISTA;
-    abierta = true;
-  };
-  for (const item of items) {
-    const tipo = item.tipo ?? '';
-    if (tipo === 'multiple') {
-      abrirLista();
-      out += marcadoMultiple(item);
-    } else if (tipo === 'collapsible') {
-      if (abierta) out += '</ul>';
-      abierta = false;
-      out += marcadoColapsable(item);
-    } else if (tipo === '' || tipo === 'menuItem') {
-      abrirLista();
-      out += marcadoSimple(item);
-    }
-  }
-  if (abierta) out += '</ul>';
-  return out;
-}
 
 function ocultarGuardados(): void {
   for (const selector of leerOcultos() ?? []) {
@@ -169,7 +61,7 @@ export function MenuItem(): MenuItem {
 
 export function loadHtml(cHtml: string, cNombrePanel: string, completado?: () => void): void {
   if (cNombrePanel) estado.nombrePanel = cNombrePanel;
-  estado.html = marcadoPanel(cHtml);
+  estado.html = marcadoPanel(estado.nombrePanel, cHtml);
   insertar(estado.html);
   trasInsertar();
   completado?.();
@@ -177,7 +69,8 @@ export function loadHtml(cHtml: string, cNombrePanel: string, completado?: () =>
 
 export function loadFicHtml(cUrl: string, cNombrePanel: string, completado?: () => void): void {
   if (cNombrePanel) estado.nombrePanel = cNombrePanel;
-  if (!document.querySelector(PANEL)) insertar(marcadoPanel('<div class="ui-panel-inner"></div>'));
+  if (!document.querySelector(PANEL))
+    insertar(marcadoPanel(estado.nombrePanel, '<div class="ui-panel-inner"></div>'));
   estado.pendiente = completado;
   const interior = document.querySelector(`${PANEL}#${CSS.escape(estado.nombrePanel)} .ui-panel-inner`);
   if (!interior) return;

@@ -122,8 +122,8 @@ function raizServidor(url: string): string {
 
 function opcionesInicio(): PushStartOptions {
   const app = Autenticacion.getAppInfo(aplicacion);
-  const platform = device.info().platform.toLowerCase();
-  if (platform === 'android') {
+  const plataforma = device.info().platform.toLowerCase();
+  if (plataforma === 'android') {
     return {
       android: {
         clearBadge: true,
@@ -133,7 +133,7 @@ function opcionesInicio(): PushStartOptions {
       },
     };
   }
-  if (platform === 'ios') return { ios: { sound: true, vibration: true, badge: true } };
+  if (plataforma === 'ios') return { ios: { sound: true, vibration: true, badge: true } };
   return {};
 }
 
@@ -171,19 +171,19 @@ function nombreDocumento(ruta: string): string {
 }
 
 function alRecibir(recibida: PushPayload): void {
-  const payload = esWindows() ? mapeaWindows(recibida) : recibida;
+  const notificacion = esWindows() ? mapeaWindows(recibida) : recibida;
   servicio?.finish();
-  if (!payload) return;
-  addNotificacion(payload);
+  if (!notificacion) return;
+  addNotificacion(notificacion);
   mostrarPendientes();
-  if (payload.additionalData?.foreground !== true) {
+  if (notificacion.additionalData?.foreground !== true) {
     const actual = nombreDocumento(location.pathname);
     if (!pantallasExentas.some((p) => nombreDocumento(p) === actual)) {
       abrirDocumento(PANTALLA_NOTIFICACIONES + '.html');
     }
   }
   const evento = new Event(EVENTO_RECIBIDA) as PushNotifReceivedEvent;
-  evento.notificacion = payload;
+  evento.notificacion = notificacion;
   document.dispatchEvent(evento);
 }
 
@@ -200,9 +200,9 @@ export function mostrarPendientes(marcarLeidas?: boolean): void {
   ponMarca(0);
 }
 
-export function addNotificacion(payload: PushPayload): void {
-  const conLanzamiento = typeof payload.launchArgs === 'string' && payload.launchArgs !== '';
-  anadeNotificacion(payload, new Date(), esWindows() && conLanzamiento);
+export function addNotificacion(notificacion: PushPayload): void {
+  const conLanzamiento = typeof notificacion.launchArgs === 'string' && notificacion.launchArgs !== '';
+  anadeNotificacion(notificacion, new Date(), esWindows() && conLanzamiento);
 }
 
 export function clearNotificaciones(): void {

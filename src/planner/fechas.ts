@@ -3,8 +3,7 @@
  * "YYYY-MM-DD" text given to the Date parser is read as UTC, a day early west of Greenwich,
  * and stepping by 24 hours lands on the wrong day across a daylight-saving change.
  */
-
-const dos = (n: number) => String(n).padStart(2, '0');
+import { dosCifras } from '../infra/util/basicos/cifras';
 
 /** Local midnight of a day; `mes` 1 to 12. Out-of-range parts roll over (day 32 is the next month). */
 export function fechaLocal(anio: number, mes: number, dia: number): Date {
@@ -25,7 +24,7 @@ export function sumarMeses(fecha: Date, n: number): Date {
 
 /** "YYYY-MM-DD" of the local day. */
 export function claveDia(fecha: Date): string {
-  return `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
+  return `${fecha.getFullYear()}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
 }
 
 /** Local midnight of a "YYYY-MM-DD" day; null when the text names no real day. */

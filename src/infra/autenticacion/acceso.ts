@@ -38,8 +38,8 @@ function enviaFirmado(
   });
 }
 
-export function entrega<T>(outcome: HttpOutcome, onSuccess?: Exito<T>, onError?: Fallo): void {
-  entregar(outcome, onSuccess, onError);
+export function entrega<T>(salida: HttpOutcome, onSuccess?: Exito<T>, onError?: Fallo): void {
+  entregar(salida, onSuccess, onError);
 }
 
 function bloqueaAcceso(
@@ -58,25 +58,25 @@ function bloqueaAcceso(
 
 function loginSuccess(
   aplicId: string,
-  reply: RespuestaLogin,
-  statusKind: string,
+  respuesta: RespuestaLogin,
+  textoEstado: string,
   request: HttpRequest,
   onSuccess: Exito<RespuestaLogin>,
   onError: Fallo,
 ): void {
   const sesion = Sesion();
   sesion.aplic_id = aplicId;
-  sesion.sesion_id = reply.id;
-  sesion.sesion_key = reply.key;
-  sesion.usuario = JSON.stringify(reply.usuario);
+  sesion.sesion_id = respuesta.id;
+  sesion.sesion_key = respuesta.key;
+  sesion.usuario = JSON.stringify(respuesta.usuario);
   // A reply without a usable server time leaves the clock uncorrected rather than broken.
-  sesion.desfaseTimestamp = isNumber(reply.timeUltimoAcceso)
-    ? Date.now() - Number(reply.timeUltimoAcceso)
+  sesion.desfaseTimestamp = isNumber(respuesta.timeUltimoAcceso)
+    ? Date.now() - Number(respuesta.timeUltimoAcceso)
     : 0;
   setSesion(sesion);
-  if (!persistent.getItem('idioma')) persistent.setItem('idioma', reply.locale || '');
-  controlEstadoApp(aplicId, reply.estadoAplicacion, {
-    admitir: () => onSuccess(reply, statusKind, request),
+  if (!persistent.getItem('idioma')) persistent.setItem('idioma', respuesta.locale || '');
+  controlEstadoApp(aplicId, respuesta.estadoAplicacion, {
+    admitir: () => onSuccess(respuesta, textoEstado, request),
     bloquear: (codigo, mensaje, url) => bloqueaAcceso(request, codigo, mensaje, url, onError),
   });
 }
@@ -85,11 +85,11 @@ const esClave = (v: unknown) =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 
 /** A sign-in reply without its session record is as unreadable as a body that is no JSON. */
-function conSesion(outcome: HttpOutcome): HttpOutcome {
-  if (!outcome.ok) return outcome;
-  const reply = outcome.data as Partial<RespuestaLogin> | undefined;
-  if (esRegistro(reply) && esClave(reply.id) && esClave(reply.key)) return outcome;
-  return { ok: false, request: outcome.request, kind: 'parsererror', errorText: 'parsererror' };
+function conSesion(salida: HttpOutcome): HttpOutcome {
+  if (!salida.ok) return salida;
+  const respuesta = salida.data as Partial<RespuestaLogin> | undefined;
+  if (esRegistro(respuesta) && esClave(respuesta.id) && esClave(respuesta.key)) return salida;
+  return { ok: false, request: salida.request, kind: 'parsererror', errorText: 'parsererror' };
 }
 
 /** Signs in; returns false at once and later calls exactly one of the callbacks. */
@@ -116,11 +116,11 @@ export function doLogin(
     url: getAppInfo(aplicId)?.urlLogin ?? '',
     method: 'POST',
     body: JSON.stringify(credenciales),
-  }).then((outcome) => {
+  }).then((salida) => {
     entregar(
-      conSesion(outcome),
-      (reply: RespuestaLogin, statusKind, request) =>
-        loginSuccess(aplicId, reply, statusKind, request, onSuccess, onError),
+      conSesion(salida),
+      (respuesta: RespuestaLogin, textoEstado, request) =>
+        loginSuccess(aplicId, respuesta, textoEstado, request, onSuccess, onError),
       onError,
       completado,
     );
@@ -136,8 +136,8 @@ export function doLogout(aplicId: string, onSuccess?: Exito<unknown>, onError?: 
   espera();
   const url = getAppInfo(aplicId)?.urlLogout ?? '';
   if (url) {
-    void enviaFirmado(aplicId, { url, method: 'POST', keepalive: true }).then((outcome) =>
-      entrega(outcome, onSuccess, onError),
+    void enviaFirmado(aplicId, { url, method: 'POST', keepalive: true }).then((salida) =>
+      entrega(salida, onSuccess, onError),
     );
   }
   return false;
@@ -150,7 +150,7 @@ export function doCheckSesion(aplicId: string, onSuccess: Exito<string>, onError
     url: getAppInfo(aplicId)?.urlCheckSesion ?? '',
     method: 'POST',
     responseType: 'text',
-  }).then((outcome) => entrega(outcome, onSuccess, onError));
+  }).then((salida) => entrega(salida, onSuccess, onError));
   return false;
 }
 
@@ -162,11 +162,11 @@ export function doCheckStatus(aplicId: string, onSuccess: Exito<EstadoAplicacion
     aplicId,
     { url: (app?.urlCheckStatus ?? '') + '/' + device.info().platform, method: 'GET', noCache: true },
     true,
-  ).then((outcome) => {
-    if (!outcome.ok) return onError(outcome.request, outcome.kind, outcome.errorText);
-    const { data, statusText, request } = outcome;
-    controlEstadoApp(aplicId, data as EstadoAplicacion, {
-      admitir: () => onSuccess(data as EstadoAplicacion, statusText, request),
+  ).then((salida) => {
+    if (!salida.ok) return onError(salida.request, salida.kind, salida.errorText);
+    const { data: respuesta, statusText: textoEstado, request } = salida;
+    controlEstadoApp(aplicId, respuesta as EstadoAplicacion, {
+      admitir: () => onSuccess(respuesta as EstadoAplicacion, textoEstado, request),
       bloquear: (codigo, mensaje, url) => bloqueaAcceso(request, codigo, mensaje, url, onError),
     });
   });

@@ -97,11 +97,11 @@ export function descargarFichero(
       return !anulada;
     },
   }).then(async (r) => {
-    const status = r.request.status;
+    const estadoHttp = r.request.status;
     // The HTTP client takes 304 as success; a download needs a 2xx with its body.
-    if (!r.ok || status < 200 || status > 299) {
+    if (!r.ok || estadoHttp < 200 || estadoHttp > 299) {
       if (anulada) failure?.(r.request.statusText || SIN_CONEXION);
-      else if (status > 0) failure?.({ http_status: status, body: r.request.responseText });
+      else if (estadoHttp > 0) failure?.({ http_status: estadoHttp, body: r.request.responseText });
       else failure?.({ type: !r.ok && r.kind === 'abort' ? 'abort' : 'error' });
       return;
     }
@@ -198,13 +198,13 @@ export const TIPOS_MIME: ReadonlyArray<readonly [string, string]> = [
 ];
 
 export function getMimeTypeFromExtension(cExtension: string): string {
-  const ext = cExtension.toLowerCase();
-  return TIPOS_MIME.find(([, e]) => e === ext)?.[0] ?? '';
+  const extension = cExtension.toLowerCase();
+  return TIPOS_MIME.find(([, e]) => e === extension)?.[0] ?? '';
 }
 
 export function getExtensionFromMimeType(cMimeType: string): string {
-  const mime = cMimeType.toLowerCase();
-  return TIPOS_MIME.find(([m]) => m.toLowerCase() === mime)?.[1] ?? '';
+  const tipo = cMimeType.toLowerCase();
+  return TIPOS_MIME.find(([m]) => m.toLowerCase() === tipo)?.[1] ?? '';
 }
 
 // Two decimals, halves up, in the shortest form.

@@ -2,9 +2,8 @@
  * The diary's texts of days and times, as plain data: the day heading, a start time, the form's
  * date, and the local day of an appointment's reply. Dates are always built from their parts.
  */
+import { dosCifras } from '../../infra/util/basicos/cifras';
 import { fechaLocal } from '../fechas';
-
-const dos = (n: number) => String(n).padStart(2, '0');
 
 export interface NombresFecha {
   /** Sunday to Saturday. */
@@ -26,7 +25,7 @@ export function getFechaFormateada(fecha: Date, idioma: string, nombres: Nombres
 /** Minutes since midnight as "HH:MM"; what is no number shows as "00:00". */
 export function horaMinutos(minutos: unknown): string {
   const n = Math.max(0, Math.trunc(Number(minutos)) || 0);
-  return `${dos(Math.floor(n / 60))}:${dos(n % 60)}`;
+  return `${dosCifras(Math.floor(n / 60))}:${dosCifras(n % 60)}`;
 }
 
 /** A duration worth showing: a number above 0. */

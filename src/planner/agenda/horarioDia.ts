@@ -12,7 +12,8 @@ import { estaVisible, tavixPopup } from '../../infra/tavixPopup';
 import * as device from '../../platform/device';
 import * as ui from '../../platform/ui';
 import { crear } from '../../shell/kit/dom';
-import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
+import { errorLectura, hayRed, texto } from '../../shell/kit/kit';
+import { filaTabla, llenarPlantillas } from '../plantillas';
 import { el, estado, vigenciaHorario } from './estado';
 
 /** Asked at the start with the first day, without a check or an indicator of its own. */
@@ -22,17 +23,8 @@ export function getPlantillas(): void {
 
 export function getPlantillasSuccess(respuesta: RespuestaPlantillas): void {
   const plantillas = listaDe<PlantillaHorarioVO>(respuesta, 'plantillaHorarioVO');
-  const select = el.plantilla();
   el.btnHorario().disabled = plantillas.length === 0;
-  select.replaceChildren(
-    ...(plantillas.length === 0
-      ? [opcion('', '--No hay datos--')]
-      : plantillas.map((p) => opcion(texto(p.codigoPlantilla), texto(p.denominacionPlantilla)))),
-  );
-  select.selectedIndex = 0;
-  mostrar(el.contenedorPlantilla(), plantillas.length !== 1);
-  ui.bind(select, 'change', getHorarioDiario);
-  ui.refreshSelect(select);
+  llenarPlantillas(el.plantilla(), el.contenedorPlantilla(), plantillas, getHorarioDiario);
   estado.lPlantillasCargadas = true;
   // The request hook showed the indicator; the day's read hides it when it is still under way.
   if (!estado.leyendoDia) ui.hideLoading();
@@ -66,16 +58,6 @@ export function getHorarioDiario(): void {
   );
 }
 
-function fila(celdas: string[], tag: 'th' | 'td'): HTMLTableRowElement {
-  const tr = crear('tr');
-  for (const c of celdas) {
-    const celda = crear(tag, '', c);
-    if (tag === 'th') celda.scope = 'col';
-    tr.append(celda);
-  }
-  return tr;
-}
-
 /** The table in a new scroll container each time, so it starts at the top with its new size. */
 function refrescaScroller(tabla: HTMLTableElement): void {
   const scroller = crear('div', 'scrollerHorario');
@@ -90,11 +72,11 @@ export function getHorarioDiarioSuccess(respuesta: RespuestaHorario): void {
   const tramos = listaDe<TramoHorarioCompletoVO>(respuesta, 'tramoHorarioCompletoVO');
   const tabla = crear('table', 'tblHorarioDia');
   const cab = crear('thead');
-  cab.append(fila([estado.textos.hora, estado.textos.abreviatura], 'th'));
+  cab.append(filaTabla([estado.textos.hora, estado.textos.abreviatura], 'th'));
   const cuerpo = crear('tbody');
   for (const t of tramos) {
     cuerpo.append(
-      fila(
+      filaTabla(
         [`${texto(t.horaInicioFormateada)}-${texto(t.horaFinFormateada)}`, texto(t.denominacionActividad)],
         'td',
       ),

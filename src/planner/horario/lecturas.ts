@@ -12,7 +12,8 @@ import type {
 import { soloVigente } from '../../infra/respuestaVigente';
 import * as ui from '../../platform/ui';
 import { crear } from '../../shell/kit/dom';
-import { errorLectura, hayRed, mostrar, opcion, texto } from '../../shell/kit/kit';
+import { errorLectura, hayRed, mostrar, texto } from '../../shell/kit/kit';
+import { filaTabla, llenarPlantillas } from '../plantillas';
 import { el, estado, vigenciaHorario } from './estado';
 import { pintaHorario } from './pintar';
 import { cabecerasHoras, mayorHora } from './tabla';
@@ -28,20 +29,11 @@ export function getPlantillas(): boolean {
 
 export function getPlantillasSuccess(respuesta: RespuestaPlantillas): void {
   const plantillas = listaDe<PlantillaHorarioVO>(respuesta, 'plantillaHorarioVO');
-  const select = el.plantilla();
-  select.replaceChildren(
-    ...(plantillas.length === 0
-      ? [opcion('', '--No hay datos--')]
-      : plantillas.map((p) => opcion(texto(p.codigoPlantilla), texto(p.denominacionPlantilla)))),
-  );
-  mostrar(el.contenedorPlantilla(), plantillas.length !== 1);
-  ui.bind(select, 'change', () => getHorarioCompleto());
-  ui.refreshSelect(select);
+  llenarPlantillas(el.plantilla(), el.contenedorPlantilla(), plantillas, () => getHorarioCompleto());
   if (plantillas.length === 0) {
     ui.hideLoading();
     return;
   }
-  select.selectedIndex = 0;
   getHorarioCompleto();
 }
 
@@ -52,19 +44,10 @@ export function getLeyenda(): void {
 
 export function getLeyendaSuccess(respuesta: RespuestaLeyenda): void {
   const filas = listaDe<TramoHorarioLeyendaMateriaVO>(respuesta, 'tramoHorarioLeyendaMateriaVO');
-  const fila = (celdas: string[], tag: 'th' | 'td') => {
-    const tr = crear('tr');
-    for (const c of celdas) {
-      const cell = crear(tag, '', c);
-      if (tag === 'th') cell.scope = 'col';
-      tr.append(cell);
-    }
-    return tr;
-  };
   const cab = crear('thead');
-  cab.append(fila([estado.textos.abreviatura, estado.textos.descripcion], 'th'));
+  cab.append(filaTabla([estado.textos.abreviatura, estado.textos.descripcion], 'th'));
   const cuerpo = crear('tbody');
-  for (const l of filas) cuerpo.append(fila([texto(l.abreviatura), texto(l.descripcion)], 'td'));
+  for (const l of filas) cuerpo.append(filaTabla([texto(l.abreviatura), texto(l.descripcion)], 'td'));
   el.tblLeyenda().replaceChildren(cab, cuerpo);
 }
 

@@ -42,7 +42,8 @@ export function clampDay(date: DayMonthYear): DayMonthYear {
   return { ...date, day: Math.min(Math.max(1, date.day), daysInMonth(date.month, date.year)) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** A number as at least two digits ("05"). */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /**
  * Writes a date in a picker format: "dd" two-digit day, "mm" two-digit month, "yy" four-digit year;
@@ -50,7 +51,11 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function formatDate(date: DayMonthYear, format: string): string {
   return format.replace(/dd|mm|yy/g, (t) =>
-    t === 'dd' ? two(date.day) : t === 'mm' ? two(date.month) : String(date.year).padStart(4, '0'),
+    t === 'dd'
+      ? twoDigits(date.day)
+      : t === 'mm'
+        ? twoDigits(date.month)
+        : String(date.year).padStart(4, '0'),
   );
 }
 
@@ -92,7 +97,7 @@ export function parseDate(text: string, format: string): DayMonthYear | null {
 }
 
 export function formatTime(time: HourMinute): string {
-  return `${two(time.hour)}:${two(time.minute)}`;
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
 }
 
 /** Reads "H:MM" or "HH:MM" in 24-hour form; null otherwise. */

@@ -12,6 +12,7 @@ import {
   MONTH_NAMES_ES,
   parseDate,
   parseTime,
+  twoDigits,
 } from './dates';
 import { Wheel, type WheelItem } from './wheel';
 import './pickers.css';
@@ -266,8 +267,6 @@ function range(from: number, to: number, step = 1, label = (n: number) => String
   return items;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Day, month and year wheels writing the date in `format` (default "dd-mm-yy", i.e. DD-MM-YYYY). */
 export function createDatePicker(input: HTMLInputElement, options: DatePickerOptions = {}): WheelPicker {
   const format = options.format ?? 'dd-mm-yy';
@@ -275,7 +274,7 @@ export function createDatePicker(input: HTMLInputElement, options: DatePickerOpt
     const notify = () =>
       columns[0].element.dispatchEvent(new Event('wheel-picker-change', { bubbles: true }));
     const refitDays = () => {
-      day.setItems(range(1, daysInMonth(month.value, year.value), 1, two));
+      day.setItems(range(1, daysInMonth(month.value, year.value), 1, twoDigits));
       notify();
     };
     const day = new Wheel('Día', notify);
@@ -294,7 +293,7 @@ export function createDatePicker(input: HTMLInputElement, options: DatePickerOpt
         month.setItems(MONTH_NAMES_ES.map((label, i) => ({ value: i + 1, label })));
         year.setValue(shown.year);
         month.setValue(shown.month);
-        day.setItems(range(1, daysInMonth(shown.month, shown.year), 1, two));
+        day.setItems(range(1, daysInMonth(shown.month, shown.year), 1, twoDigits));
         day.setValue(shown.day);
       },
       read() {
@@ -315,8 +314,8 @@ export function createTimePicker(input: HTMLInputElement, options: TimePickerOpt
       title: 'Hora',
       wheels: [hour, minute],
       load(text) {
-        hour.setItems(range(0, 23, 1, two));
-        minute.setItems(range(0, 59, step, two));
+        hour.setItems(range(0, 23, 1, twoDigits));
+        minute.setItems(range(0, 59, step, twoDigits));
         const now = options.now?.() ?? new Date();
         const t = parseTime(text) ?? { hour: now.getHours(), minute: now.getMinutes() };
         hour.setValue(t.hour);

@@ -3,17 +3,11 @@
  * from the visible rows. Each row's lower-case text is kept from the last refresh, and a
  * keystroke writes only what changed: the class of rows whose match changed and the dividers
  * that moved. A long list of one-height rows lays out only the rows near the viewport
- * (listwindow.ts); otherwise nothing in it reads layout.
+ * (listwindow.ts, which also keeps that window on the viewport); otherwise nothing in it reads
+ * layout.
  */
 import { defaults, onDefaultsChange } from './defaults.ts';
-import {
-  type ListWindow,
-  listWindow,
-  loadImages,
-  OFFSCREEN_CLASS,
-  type Viewport,
-  WINDOW_MIN_ROWS,
-} from './listwindow.ts';
+import { loadImages, OFFSCREEN_CLASS, rowWindow, WINDOW_MIN_ROWS } from './listwindow.ts';
 
 export interface ListViewOptions {
   /** Search field whose text filters the rows, on every keystroke, ignoring letter case. */
@@ -190,59 +184,26 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
   const isShown = (row: HTMLElement) =>
     !row.classList.contains(FILTERED_CLASS) && !row.hidden && !row.classList.contains('oculto');
 
-  // The window of a long list, with the viewport it was last laid for.
-  const win: ListWindow | undefined = options.fixedHeights
-    ? listWindow(list, { dividerClass: DIVIDER_CLASS, isShown, staleClass: FILTERED_CLASS })
+  // The window of a long list (listwindow.ts).
+  const win = options.fixedHeights
+    ? rowWindow(list, {
+        dividerClass: DIVIDER_CLASS,
+        isShown,
+        staleClass: FILTERED_CLASS,
+        rows: () => rowList,
+        filtered: (i) => filtered[i],
+        skipped: (i) => filtered[i] || hiddenInCode[i],
+        dividerBefore: (i) => dividerOf[i],
+      })
     : undefined;
-  let laidAt: Viewport | undefined;
-  let layPending = false;
 
   /** Lays out every row again, each with the filter's class. */
   const unwindow = () => {
-    laidAt = undefined;
-    for (const row of rowList) loadImages(row);
-    if (!win?.active) return;
-    win.clear();
-    for (let i = 0; i < rowList.length; i++) {
-      if (rowList[i].classList.contains(FILTERED_CLASS) !== filtered[i]) {
-        rowList[i].classList.toggle(FILTERED_CLASS, filtered[i]);
-      }
-    }
+    if (win) win.unwindow();
+    else for (const row of rowList) loadImages(row);
   };
 
-  /** Lays the window for the viewport read before the rows changed. */
-  const layWindow = (at: Viewport | undefined) => {
-    if (!win || !at || rowList.length < WINDOW_MIN_ROWS) {
-      unwindow();
-      return;
-    }
-    const items: HTMLElement[] = [];
-    const dividers: boolean[] = [];
-    for (let i = 0; i < rowList.length; i++) {
-      const row = rowList[i];
-      if (filtered[i] || hiddenInCode[i]) continue;
-      const d = dividerOf[i];
-      if (d) {
-        items.push(d);
-        dividers.push(true);
-      }
-      items.push(row);
-      dividers.push(false);
-    }
-    win.lay(items, dividers, at);
-    laidAt = win.active ? at : undefined;
-    if (!win.active) unwindow();
-  };
-
-  // After rows changed in code, the window follows in the next frame, from a layout the frame needs anyway.
-  const layInNextFrame = () => {
-    if (!win || layPending || rowList.length < WINDOW_MIN_ROWS) return;
-    layPending = true;
-    requestAnimationFrame(() => {
-      layPending = false;
-      layWindow(win.read());
-    });
-  };
+  const layInNextFrame = () => win?.layInNextFrame();
 
   const relayAll = (fromDocument = false) => {
     dividerOf = [];
@@ -250,10 +211,7 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
   };
 
   const refresh = () => {
-    // New rows skip rendering off screen until the next frame lays the window for them.
-    win?.clear();
-    win?.remeasure();
-    laidAt = undefined;
+    win?.reset();
     readRows();
     applyFilter();
     relayAll(true);
@@ -267,42 +225,13 @@ export function listView(list: HTMLElement, options: ListViewOptions = {}): List
     input.addEventListener('input', () => {
       // Where the list stands is read before anything is written, from the layout typing left clean.
       const windowed = win?.active === true;
-      const at = windowed ? win.read() : undefined;
+      const at = windowed ? win?.read() : undefined;
       if (applyFilter()) {
         relayAll();
-        if (windowed) layWindow(at);
+        if (windowed) win?.lay(at);
         else layInNextFrame();
       }
       options.onFilter?.(input.value);
-    });
-  }
-
-  if (win) {
-    // Scrolling moves the window once the viewport has used half of the margin it keeps.
-    const onScroll = () => {
-      if (!laidAt) return;
-      const at = win.read();
-      if (at && Math.abs(at.top - laidAt.top) >= (laidAt.bottom - laidAt.top) / 20) layWindow(at);
-    };
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    // Tab reaches only rows laid out, and the scroll that follows a focus change moves the window
-    // a frame later: the rows around the focused one are laid out at once, so a quick run of Tab
-    // presses walks on through the list instead of leaving it at the window's edge.
-    list.addEventListener('focusin', (e) => {
-      if (!laidAt || !(e.target instanceof Element)) return;
-      const item = e.target.closest('li');
-      if (!item || item.parentElement !== list) return;
-      const at = win.read();
-      if (!at) return;
-      const box = item.getBoundingClientRect();
-      const y = box.top - list.getBoundingClientRect().top - list.clientTop;
-      const reach = 3 * box.height;
-      if (y - reach >= laidAt.top && y + box.height + reach <= laidAt.bottom) return;
-      layWindow({ top: Math.min(at.top, y - reach), bottom: Math.max(at.bottom, y + box.height + reach) });
-    });
-    window.addEventListener('resize', () => {
-      win.remeasure();
-      layInNextFrame();
     });
   }
 

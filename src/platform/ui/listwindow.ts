@@ -197,3 +197,126 @@ export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow 
     },
   };
 }
+
+/** What a list view tells its window about its rows, as it last read them. */
+export interface RowSource extends ListWindowOptions {
+  /** The rows (dividers excluded), in list order. */
+  rows: () => readonly HTMLElement[];
+  /** Whether the text filter hides row i. */
+  filtered: (i: number) => boolean;
+  /** Whether row i takes no place: hidden by the filter or in code. */
+  skipped: (i: number) => boolean;
+  /** The divider laid before row i, if any. */
+  dividerBefore: (i: number) => HTMLElement | undefined;
+}
+
+/** A list view's window, kept on the viewport as the page scrolls, takes focus or resizes. */
+export interface RowWindow {
+  /** True while the list is laid out by its window. */
+  readonly active: boolean;
+  read(): Viewport | undefined;
+  /** Lays the window for the viewport read before the rows changed; the whole list without one. */
+  lay(at: Viewport | undefined): void;
+  /** After rows changed in code: the window follows in the next frame. */
+  layInNextFrame(): void;
+  /** Lays out every row again, each with the filter's class. */
+  unwindow(): void;
+  /** New rows are coming: they skip rendering off screen until the next frame lays the window. */
+  reset(): void;
+}
+
+export function rowWindow(list: HTMLElement, source: RowSource): RowWindow {
+  const win = listWindow(list, source);
+  // The viewport the window was last laid for.
+  let laidAt: Viewport | undefined;
+  let layPending = false;
+
+  const unwindow = () => {
+    laidAt = undefined;
+    const rows = source.rows();
+    for (const row of rows) loadImages(row);
+    if (!win.active) return;
+    win.clear();
+    for (let i = 0; i < rows.length; i++) {
+      const hide = source.filtered(i);
+      if (rows[i].classList.contains(source.staleClass) !== hide) {
+        rows[i].classList.toggle(source.staleClass, hide);
+      }
+    }
+  };
+
+  const lay = (at: Viewport | undefined) => {
+    const rows = source.rows();
+    if (!at || rows.length < WINDOW_MIN_ROWS) {
+      unwindow();
+      return;
+    }
+    const items: HTMLElement[] = [];
+    const dividers: boolean[] = [];
+    for (let i = 0; i < rows.length; i++) {
+      if (source.skipped(i)) continue;
+      const d = source.dividerBefore(i);
+      if (d) {
+        items.push(d);
+        dividers.push(true);
+      }
+      items.push(rows[i]);
+      dividers.push(false);
+    }
+    win.lay(items, dividers, at);
+    laidAt = win.active ? at : undefined;
+    if (!win.active) unwindow();
+  };
+
+  // The window follows in the next frame, from a layout the frame needs anyway.
+  const layInNextFrame = () => {
+    if (layPending || source.rows().length < WINDOW_MIN_ROWS) return;
+    layPending = true;
+    requestAnimationFrame(() => {
+      layPending = false;
+      lay(win.read());
+    });
+  };
+
+  // Scrolling moves the window once the viewport has used half of the margin it keeps.
+  const onScroll = () => {
+    if (!laidAt) return;
+    const at = win.read();
+    if (at && Math.abs(at.top - laidAt.top) >= (laidAt.bottom - laidAt.top) / 20) lay(at);
+  };
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  // Tab reaches only rows laid out, and the scroll that follows a focus change moves the window
+  // a frame later: the rows around the focused one are laid out at once, so a quick run of Tab
+  // presses walks on through the list instead of leaving it at the window's edge.
+  list.addEventListener('focusin', (e) => {
+    if (!laidAt || !(e.target instanceof Element)) return;
+    const item = e.target.closest('li');
+    if (!item || item.parentElement !== list) return;
+    const at = win.read();
+    if (!at) return;
+    const box = item.getBoundingClientRect();
+    const y = box.top - list.getBoundingClientRect().top - list.clientTop;
+    const reach = 3 * box.height;
+    if (y - reach >= laidAt.top && y + box.height + reach <= laidAt.bottom) return;
+    lay({ top: Math.min(at.top, y - reach), bottom: Math.max(at.bottom, y + box.height + reach) });
+  });
+  window.addEventListener('resize', () => {
+    win.remeasure();
+    layInNextFrame();
+  });
+
+  return {
+    get active() {
+      return win.active;
+    },
+    read: () => win.read(),
+    lay,
+    layInNextFrame,
+    unwindow,
+    reset() {
+      win.clear();
+      win.remeasure();
+      laidAt = undefined;
+    },
+  };
+}

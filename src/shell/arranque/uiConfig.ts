@@ -17,25 +17,25 @@ export let lEditando = false;
 
 export { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh };
 
-function storedPlatform(): string {
+function plataformaGuardada(): string {
   return (persistent.getItem('platform') ?? '').toLowerCase();
 }
 
-function majorVersion(): number {
+function versionMayor(): number {
   return Number.parseInt((persistent.getItem('version') ?? '').split('.')[0], 10);
 }
 
 /** Whether the framework's texts can be loaded at start (only once the login screen stored the platform). */
 export function puedeCargarTextos(): boolean {
-  const platform = storedPlatform();
-  if (!platform) return false;
-  return platform !== 'ios' || majorVersion() >= 13;
+  const plataforma = plataformaGuardada();
+  if (!plataforma) return false;
+  return plataforma !== 'ios' || versionMayor() >= 13;
 }
 
 /** Old Android and Windows pickers misbehave with native selects. */
 export function usaMenusPropios(): boolean {
-  const platform = storedPlatform();
-  return (platform === 'android' && majorVersion() < 4) || platform === 'windows';
+  const plataforma = plataformaGuardada();
+  return (plataforma === 'android' && versionMayor() < 4) || plataforma === 'windows';
 }
 
 /** The framework's default texts: page-load error, loading, close, back, list filter. */
@@ -97,41 +97,41 @@ export async function alIniciar(): Promise<void> {
     nativeSelectMenus: true,
   });
   if (userAgent().includes('IEMobile/10.0')) {
-    const style = document.createElement('style');
-    style.textContent = '@-ms-viewport { width: auto !important; height: device-height !important; }';
-    document.head.append(style);
+    const estilo = document.createElement('style');
+    estilo.textContent = '@-ms-viewport { width: auto !important; height: device-height !important; }';
+    document.head.append(estilo);
   }
   if (usaMenusPropios()) {
-    for (const s of document.querySelectorAll('select')) s.dataset.nativeMenu = 'false';
+    for (const lista of document.querySelectorAll('select')) lista.dataset.nativeMenu = 'false';
   }
 }
 
 /** Turns a date picker's month-and-year drop-downs off, guarded against its own refresh. */
-export function ajustarDatePicker(picker: DatePickerRefresh): void {
+export function ajustarDatePicker(selectorFecha: DatePickerRefresh): void {
   lEditando = true;
   try {
-    picker.setMonthYearMenus(false);
+    selectorFecha.setMonthYearMenus(false);
   } finally {
     lEditando = false;
   }
 }
 
-function onDatePickerRefresh(e: Event): void {
-  const picker = (e as CustomEvent<DatePickerRefresh>).detail;
-  if (!lEditando && picker) ajustarDatePicker(picker);
+function alRefrescarDatePicker(e: Event): void {
+  const selectorFecha = (e as CustomEvent<DatePickerRefresh>).detail;
+  if (!lEditando && selectorFecha) ajustarDatePicker(selectorFecha);
 }
 
 // The framework configuration binds its date-picker listener once per document.
-let windowsWatch = false;
+let vigilaWindows = false;
 
 /** Runs at device-ready, before the common hooks and the screen. */
 export async function alDispositivoListo(): Promise<void> {
-  const platform = storedPlatform();
-  if (platform === 'windows' && !windowsWatch) {
-    windowsWatch = true;
-    document.addEventListener(DATEPICKER_REFRESH_EVENT, onDatePickerRefresh);
+  const plataforma = plataformaGuardada();
+  if (plataforma === 'windows' && !vigilaWindows) {
+    vigilaWindows = true;
+    document.addEventListener(DATEPICKER_REFRESH_EVENT, alRefrescarDatePicker);
   }
-  if (platform && platform !== 'browser') await statusBarApart();
+  if (plataforma && plataforma !== 'browser') await statusBarApart();
 }
 
 leerTextosAntes();

@@ -1,4 +1,5 @@
 /** What the settings screen keeps while its document lives: its elements and the cache action's course. */
+import { crearVigencia } from '../../infra/respuestaVigente';
 import { elemento } from '../kit/kit';
 
 export const PAGINA = 'ficha';
@@ -22,14 +23,15 @@ export const NUM_MENSAJES_PROPUESTO = '50';
 
 export type AccionCache = 'R' | 'D';
 
+/** Each cache action takes a ticket; results of an older one are dropped. */
+export const vigenciaCache = crearVigencia();
+
 export const estado = {
   /** The cache action under way and the failure flag of a deletion. */
   accion: 'R' as AccionCache,
   fallo: false,
   /** Running total of the documents' sizes, in bytes. */
   total: 0,
-  /** Each cache action gets a number; results of an older one are dropped. */
-  turnoCache: 0,
   separadorDecimal: ',',
   /** A save is under way (the push unsubscription can take 40 s). */
   guardando: false,

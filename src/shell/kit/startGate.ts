@@ -18,21 +18,21 @@ export interface StartGate {
   readonly abierta: boolean;
 }
 
-export function startGate(init: () => void, options: StartGateOptions = {}): StartGate {
-  const pending = new Set(['pagina', 'dispositivo']);
-  if (options.textos) pending.add('textos');
+export function startGate(iniciar: () => void, opciones: StartGateOptions = {}): StartGate {
+  const pendientes = new Set(['pagina', 'dispositivo']);
+  if (opciones.textos) pendientes.add('textos');
   let abierta = false;
 
-  const fired = (signal: string) => {
-    if (abierta || !pending.delete(signal) || pending.size > 0) return;
+  const llega = (senal: string) => {
+    if (abierta || !pendientes.delete(senal) || pendientes.size > 0) return;
     abierta = true;
-    init();
+    iniciar();
   };
 
   return {
-    paginaLista: () => fired('pagina'),
-    dispositivoListo: () => fired('dispositivo'),
-    textosCargados: () => fired('textos'),
+    paginaLista: () => llega('pagina'),
+    dispositivoListo: () => llega('dispositivo'),
+    textosCargados: () => llega('textos'),
     get abierta() {
       return abierta;
     },
@@ -40,7 +40,7 @@ export function startGate(init: () => void, options: StartGateOptions = {}): Sta
 }
 
 /** Shows a page that waited, hidden by `oculto`, for its screen's initialisation. */
-export function mostrarPagina(page: HTMLElement | string | null | undefined): void {
-  const el = typeof page === 'string' ? document.getElementById(page.replace(/^#/, '')) : page;
+export function mostrarPagina(pagina: HTMLElement | string | null | undefined): void {
+  const el = typeof pagina === 'string' ? document.getElementById(pagina.replace(/^#/, '')) : pagina;
   el?.classList.remove('oculto');
 }

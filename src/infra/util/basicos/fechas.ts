@@ -1,7 +1,7 @@
 /** Date texts; an instant is a Date or milliseconds since the epoch. */
-export type Instante = Date | number;
+import { dosCifras } from './cifras';
 
-const dos = (n: number) => String(n).padStart(2, '0');
+export type Instante = Date | number;
 
 interface Campos {
   dia: number;
@@ -35,8 +35,8 @@ function camposLocales(d: Date): Campos {
 }
 
 function formatea(c: Campos, sepFecha?: string, sepHora?: string): string {
-  const fecha = sepFecha ? [dos(c.dia), dos(c.mes), String(c.anio)].join(sepFecha) : '';
-  const hora = sepHora ? [dos(c.horas), dos(c.minutos), dos(c.segundos)].join(sepHora) : '';
+  const fecha = sepFecha ? [dosCifras(c.dia), dosCifras(c.mes), String(c.anio)].join(sepFecha) : '';
+  const hora = sepHora ? [dosCifras(c.horas), dosCifras(c.minutos), dosCifras(c.segundos)].join(sepHora) : '';
   return fecha && hora ? fecha + ' ' + hora : fecha + hora;
 }
 
@@ -55,7 +55,9 @@ export function getFechaGMT(instante: Instante): string {
 
 export function getFechaFormatoUTC(instante: Instante, sepFecha?: string, sepHora?: string): string {
   const c = camposUTC(new Date(instante));
-  const fecha = sepFecha ? [String(c.anio), dos(c.mes), dos(c.dia)].join(sepFecha) + 'T' : '';
-  const hora = sepHora ? [dos(c.horas), dos(c.minutos), dos(c.segundos)].join(sepHora) + 'Z' : '';
+  const fecha = sepFecha ? [String(c.anio), dosCifras(c.mes), dosCifras(c.dia)].join(sepFecha) + 'T' : '';
+  const hora = sepHora
+    ? [dosCifras(c.horas), dosCifras(c.minutos), dosCifras(c.segundos)].join(sepHora) + 'Z'
+    : '';
   return fecha + hora;
 }

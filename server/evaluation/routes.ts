@@ -7,15 +7,9 @@ import { alumnoVO, pupilInMark } from '../school/records.ts';
 import { refuse } from '../school/replies.ts';
 import { asTeacher, ownGroup, photoLinks, pupilsOf, school } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
-import { evaluationOf, ownTask } from './evaluationAccess.ts';
-import { saveMarks } from './evaluationSave.ts';
-import {
-  type EvaluationSession,
-  noMark,
-  type StoredMark,
-  type Task,
-  type TaskMark,
-} from './evaluationState.ts';
+import { evaluationOf, ownTask } from './access.ts';
+import { saveMarks } from './save.ts';
+import { type EvaluationSession, noMark, type StoredMark, type Task, type TaskMark } from './state.ts';
 
 type C = Context<ServerEnv>;
 

@@ -2,7 +2,7 @@
 import type { Context } from 'hono';
 import { ownGroup, school, type Teacher } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
-import type { EvaluationState, Task } from './evaluationState.ts';
+import type { EvaluationState, Task } from './state.ts';
 
 type C = Context<ServerEnv>;
 

@@ -1,5 +1,5 @@
 // Small real files for the tasks' attachments: one-page PDFs and plain texts.
-import type { Attachment } from './evaluationState.ts';
+import type { Attachment } from './state.ts';
 
 const latin1 = (s: string) => Uint8Array.from(s, (ch) => (ch.charCodeAt(0) < 256 ? ch.charCodeAt(0) : 63));
 

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tavixPopup } from '../tavixPopup';
-import * as U from './pantalla';
+import * as U from './controles';
 
 beforeEach(() => {
-  localStorage.clear();
   document.body.innerHTML = '';
 });
 
@@ -22,44 +21,6 @@ describe('cerrarPopups', () => {
     expect(U.cerrarPopups(lista)).toBe(true);
     expect(usuario.style.display).toBe('none');
     expect(U.cerrarPopups(lista)).toBe(false);
-  });
-});
-
-describe('menu usage lists', () => {
-  it('keep at most three recent ids, dropping the oldest, and never move a listed id', () => {
-    for (const id of ['mnuCalendario', 'mnuAgenda', 'mnuMensajeria', 'mnuMisGrupos']) U.setAccesoReciente(id);
-    expect(U.getAccesosRecientes()).toEqual(['mnuAgenda', 'mnuMensajeria', 'mnuMisGrupos']);
-    U.setAccesoReciente('mnuAgenda');
-    expect(localStorage.getItem('accesosRecientes')).toBe('["mnuAgenda","mnuMensajeria","mnuMisGrupos"]');
-  });
-
-  it('drop only the oldest id when a new one comes to a full list', () => {
-    localStorage.setItem('accesosRecientes', '["a","b","c","d"]');
-    U.setAccesoReciente('e');
-    expect(U.getAccesosRecientes()).toEqual(['b', 'c', 'd', 'e']);
-  });
-
-  it('keep up to 99 shortcuts and can be cleaned', () => {
-    for (let i = 0; i < 100; i++) U.setMiAcceso('m' + i);
-    const lista = U.getMisAccesos();
-    expect(lista).toHaveLength(99);
-    expect(lista[0]).toBe('m1');
-    U.cleanMisAccesos();
-    expect(localStorage.getItem('misAccesos')).toBeNull();
-  });
-
-  it('skip the entries that are not ids, and keep them out of what is stored next', () => {
-    localStorage.setItem('accesosRecientes', '[null,5,{"id":"mnuAgenda"},["mnuCalendario"],"mnuMensajeria"]');
-    expect(U.getAccesosRecientes()).toEqual(['mnuMensajeria']);
-    U.setAccesoReciente('mnuAgenda');
-    expect(localStorage.getItem('accesosRecientes')).toBe('["mnuMensajeria","mnuAgenda"]');
-  });
-
-  it.each([[null], [''], ['no es json'], ['{"a":1}']])('read %j as an empty list', (valor) => {
-    if (valor !== null) localStorage.setItem('misAccesos', valor);
-    expect(U.getMisAccesos()).toEqual([]);
-    U.setMiAcceso('mnuAgenda');
-    expect(U.getMisAccesos()).toEqual(['mnuAgenda']);
   });
 });
 
@@ -100,22 +61,5 @@ describe('widget text setters', () => {
     document.body.innerHTML = '<label id="l"></label>';
     U.cambiarTextoLabel('#l', '<img src=x onerror=alert(1)>');
     expect(document.querySelector('#l img')).toBeNull();
-  });
-});
-
-describe('text helpers', () => {
-  it.each([
-    [U.sustiTildes('Ámbito canción Ñu ü'), 'Ambito cancion Ñu ü'],
-    [U.toUnicode('añ'), '\\u0061\\u00F1'],
-    [U.fromUnicode('\\u0061\\u00f1!'), 'añ!'],
-    [U.padLeft('7', '0', 3), '007'],
-    [U.padLeft('7', 'ab', 4), 'abab7'],
-    [U.padRight('7', '-', 2), '7-'],
-    [U.padLeft('', '0', 3), ''],
-    [U.padLeft('1234', '0', 3), '1234'],
-    [U.repeat('ab', 3), 'ababab'],
-    [U.replaceAll('\\.', ',', '1.2.3'), '1,2,3'],
-  ])('%j is %j', (real, esperado) => {
-    expect(real).toBe(esperado);
   });
 });

@@ -5,8 +5,8 @@ import { parseDate } from '../school/dates.ts';
 import { badRequest, refuse, saveFailed } from '../school/replies.ts';
 import { asTeacher, school } from '../school/teacher.ts';
 import type { ServerEnv } from '../types.ts';
-import { evaluationOf, ownTask } from './evaluationAccess.ts';
-import { type GradingSystem, noMark, type TaskMark } from './evaluationState.ts';
+import { evaluationOf, ownTask } from './access.ts';
+import { type GradingSystem, noMark, type TaskMark } from './state.ts';
 
 type C = Context<ServerEnv>;
 

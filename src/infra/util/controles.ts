@@ -1,8 +1,6 @@
-// Widget text setters, closing the first open pop-up, the menu usage lists and text helpers.
-import { persistent } from '../../platform/stores';
+// Widget text setters, hiding and showing buttons, closing the first open pop-up.
 import * as ui from '../../platform/ui';
 import { estaVisible, tavixPopup } from '../tavixPopup';
-import { leeTextos } from './listaGuardada';
 
 type Texto = string | null | undefined;
 
@@ -131,96 +129,4 @@ export function cerrarPopups(aSelectores: string[]): boolean {
     }
   }
   return false;
-}
-
-// Menu usage lists: menu ids oldest first, each id once, the oldest dropped when full.
-const MAX_RECIENTES = 3;
-const MAX_MIS_ACCESOS = 99;
-
-function leerLista(clave: string): string[] {
-  return leeTextos(persistent, clave) ?? [];
-}
-
-function anadir(clave: string, id: string, maximo: number): void {
-  const lista = leerLista(clave);
-  if (lista.includes(id)) return;
-  if (lista.length >= maximo) lista.shift();
-  lista.push(id);
-  persistent.setItem(clave, JSON.stringify(lista));
-}
-
-export function getAccesosRecientes(): string[] {
-  return leerLista('accesosRecientes');
-}
-
-export function getMisAccesos(): string[] {
-  return leerLista('misAccesos');
-}
-
-export function setAccesoReciente(cId: string): void {
-  anadir('accesosRecientes', cId, MAX_RECIENTES);
-}
-
-export function setMiAcceso(cId: string): void {
-  anadir('misAccesos', cId, MAX_MIS_ACCESOS);
-}
-
-export function cleanMisAccesos(): void {
-  persistent.removeItem('misAccesos');
-}
-
-// Text helpers.
-
-const TILDES: Record<string, string> = {
-  á: 'a',
-  é: 'e',
-  í: 'i',
-  ó: 'o',
-  ú: 'u',
-  Á: 'A',
-  É: 'E',
-  Í: 'I',
-  Ó: 'O',
-  Ú: 'U',
-};
-
-/** Plain vowels for the accented ones; "ñ" stays. */
-export function sustiTildes(cTexto: string): string {
-  return cTexto.replace(/[áéíóúÁÉÍÓÚ]/g, (c) => TILDES[c]);
-}
-
-export function toUnicode(cTexto: string): string {
-  let out = '';
-  for (let i = 0; i < cTexto.length; i++) {
-    out += '\\u' + cTexto.charCodeAt(i).toString(16).toUpperCase().padStart(4, '0');
-  }
-  return out;
-}
-
-export function fromUnicode(cTexto: string): string {
-  return cTexto.replace(/\\u([0-9a-fA-F]{4})/g, (_, h: string) =>
-    String.fromCharCode(Number.parseInt(h, 16)),
-  );
-}
-
-function relleno(cTexto: string, cRelleno: string, nLongitud: number): string {
-  if (!cTexto || !cRelleno || cTexto.length >= nLongitud) return '';
-  return cRelleno.repeat(Math.ceil((nLongitud - cTexto.length) / cRelleno.length));
-}
-
-export function padLeft(cTexto: string, cRelleno: string, nLongitud: number): string {
-  return relleno(cTexto, cRelleno, nLongitud) + cTexto;
-}
-
-export function padRight(cTexto: string, cRelleno: string, nLongitud: number): string {
-  return cTexto + relleno(cTexto, cRelleno, nLongitud);
-}
-
-export function repeat(cTexto: string, nVeces: number): string {
-  return nVeces > 0 ? cTexto.repeat(Math.floor(nVeces)) : '';
-}
-
-/** Every match of the pattern, read as a regular expression, replaced. */
-export function replaceAll(cPatron: string, cSustituto: string, cTexto: string): string {
-  return cTexto.replace(new RegExp(cPatron, 'g'), cSustituto);
 }

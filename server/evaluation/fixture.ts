@@ -3,7 +3,7 @@
 import { COORDINADORA, NUEVO, PROFESOR, TUTORA } from '../fixtures/people.ts';
 import { addDays, formatDate } from '../school/dates.ts';
 import type { SchoolState } from '../school/state.ts';
-import { pdf, textFile } from './evaluationFiles.ts';
+import { pdf, textFile } from './files.ts';
 import type {
   Attachment,
   EvaluationSession,
@@ -12,7 +12,7 @@ import type {
   StoredMark,
   Task,
   TaskMark,
-} from './evaluationState.ts';
+} from './state.ts';
 
 const SCALE = ['Insuficiente', 'Suficiente', 'Bien', 'Notable', 'Sobresaliente'];
 
