@@ -17,6 +17,7 @@ import {
   spokenDay,
   withoutLibraryNames,
 } from './calendarLibrary';
+import { twoDigits } from './dates';
 import { DATEPICKER_REFRESH_EVENT, type DatePickerRefresh } from './refresh';
 
 export type { DayKey, MonthCalendarTexts } from './calendarLibrary';
@@ -82,11 +83,9 @@ export interface MonthCalendar {
   destroy(): void;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The local calendar day of a date. */
 export function dayKeyOf(date: Date): DayKey {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 function monthOfKey(key: DayKey): ShownMonth {
