@@ -31,6 +31,10 @@ let started = false;
 
 const PAGE = '[data-role="page"]';
 
+// Marked while the modules run: a first page waiting hidden is laid out after them (`app.css`),
+// while the text files they asked for are read, and no longer holds up their evaluation.
+document.documentElement.dataset.uiLoading = '';
+
 /** Framework init handler: runs at start(), before any page is created; may be asynchronous. */
 export function onInit(handler: () => void | Promise<void>): void {
   initHandlers.push(handler);
