@@ -666,8 +666,13 @@ async function main() {
       console.log(`mensajeria (${INBOX_ROWS} received messages)`);
       screenLines(mensajeria);
     } else if (wanted('mensajeria')) console.log('mensajeria: not in this build');
+    const PLANNER_SHOWN = {
+      horario: 'the first template drawn',
+      calendario: 'the month drawn',
+      agenda: 'the day drawn',
+    };
     for (const [doc, m] of planner) {
-      console.log(`${doc} (first template, month or day drawn)`);
+      console.log(`${doc} (${PLANNER_SHOWN[doc] ?? 'first view drawn'})`);
       screenLines(m);
     }
     if (grupos) {
