@@ -389,13 +389,19 @@ for (const c of [
     await openScreen(page, c.screen, { as: 'profesor', at: MONDAY_10, centro: '30001' });
     await c.show(page);
     await expect(page.locator('#datePicker [data-vc-date-btn]').first()).toBeVisible();
-    const box = (await page.locator(c.box).boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width + 0.5);
-    for (const side of ['prev', 'next']) {
-      const arrow = (await page.locator(`#datePicker [data-vc-arrow="${side}"]`).boundingBox())!;
-      expect(Math.min(arrow.width, arrow.height), side).toBeGreaterThanOrEqual(44);
-    }
+    // The calendar draws itself whole once more after the month's first paint (names and year
+    // range): measured again until what is measured is on the page.
+    await expect(async () => {
+      const box = await page.locator(c.box).boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(PHONE.width + 0.5);
+      for (const side of ['prev', 'next']) {
+        const arrow = await page.locator(`#datePicker [data-vc-arrow="${side}"]`).boundingBox();
+        expect(arrow, side).not.toBeNull();
+        expect(Math.min(arrow!.width, arrow!.height), side).toBeGreaterThanOrEqual(44);
+      }
+    }).toPass();
   });
 }
 

@@ -366,7 +366,13 @@ test.describe('contrast', () => {
       await c.open(page);
       const texts = page.locator(c.texts);
       await expect(texts.first()).toBeAttached();
-      for (const ratio of await texts.evaluateAll(contrasts)) expect(ratio).toBeGreaterThanOrEqual(c.least);
+      // The calendar draws itself whole once more after its first paint: read again until the
+      // elements read are the ones on the page.
+      await expect(async () => {
+        const ratios = await texts.evaluateAll(contrasts);
+        expect(ratios.length).toBeGreaterThan(0);
+        for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(c.least);
+      }).toPass();
     });
   }
 });
