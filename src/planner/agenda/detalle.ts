@@ -6,7 +6,7 @@ import { esRegistro } from '../../infra/util/registro';
 import { createDatePicker, createTimePicker, setPickerDisabled } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
 import { errorLectura, mostrar, texto } from '../../shell/kit/kit';
-import { el, estado, vigenciaCita } from './estado';
+import { el, estado, soltarIndicador, vigenciaCita } from './estado';
 import { duracionVisible, fechaDeRespuesta, fechaFormulario, horaMinutos } from './formato';
 
 function ponerTipo(color: string, descripcion: string): void {
@@ -62,7 +62,7 @@ export function findCitaSuccess(respuesta: CitaAgendaVO | null | undefined): voi
 export function nuevaCita(): void {
   // A detail still on its way would fill this form: it is dropped, and its indicator goes now.
   vigenciaCita.invalidar();
-  if (!estado.leyendoDia) ui.hideLoading();
+  soltarIndicador();
   estado.idCitaEdicion = null;
   el.titulo().value = '';
   el.descripcion().value = '';

@@ -3,6 +3,7 @@ import type { Codigo } from '../../clases/voLib';
 import { crearVigencia } from '../../infra/respuestaVigente';
 import { MONTH_NAMES_ES } from '../../platform/pickers/dates';
 import type { MonthCalendar } from '../../platform/pickers/monthCalendar';
+import * as ui from '../../platform/ui';
 import { elemento } from '../../shell/kit/kit';
 
 export const el = {
@@ -70,3 +71,8 @@ export const vigenciaMes = crearVigencia();
 export const vigenciaHorario = crearVigencia();
 /** Detail reads: a later tap on a row, or the create button, makes the earlier ones stale. */
 export const vigenciaCita = crearVigencia();
+
+/** A read of this screen is done or dropped: the indicator goes, unless a day read still holds it. */
+export function soltarIndicador(): void {
+  if (!estado.leyendoDia) ui.hideLoading();
+}

@@ -14,7 +14,7 @@ import * as ui from '../../platform/ui';
 import { crear } from '../../shell/kit/dom';
 import { errorLectura, hayRed, texto } from '../../shell/kit/kit';
 import { filaTabla, llenarPlantillas } from '../plantillas';
-import { el, estado, vigenciaHorario } from './estado';
+import { el, estado, soltarIndicador, vigenciaHorario } from './estado';
 
 /** Asked at the start with the first day, without a check or an indicator of its own. */
 export function getPlantillas(): void {
@@ -27,7 +27,7 @@ export function getPlantillasSuccess(respuesta: RespuestaPlantillas): void {
   llenarPlantillas(el.plantilla(), el.contenedorPlantilla(), plantillas, getHorarioDiario);
   estado.lPlantillasCargadas = true;
   // The request hook showed the indicator; the day's read hides it when it is still under way.
-  if (!estado.leyendoDia) ui.hideLoading();
+  soltarIndicador();
 }
 
 /** The timetable button: the day's timetable once the templates are in. */
@@ -42,7 +42,7 @@ export function alPulsarHorario(): void {
 /** The teacher closed the pop-up: a day still on its way must not open it again. */
 export function alCerrarHorario(): void {
   vigenciaHorario.invalidar();
-  if (!estado.leyendoDia) ui.hideLoading();
+  soltarIndicador();
 }
 
 /** Requests the day of the template in the select; a reply for an earlier choice is dropped. */
