@@ -188,9 +188,9 @@ export function setTransport(t: Transport | undefined): void {
 // document is going away and its callbacks must not report the cut as a failure.
 const never = new Promise<never>(() => undefined);
 
-/** Sends one request; never throws. A request cut off because the document is left never settles. */
+// Whether any read has gone out yet: all afterFirstReads needs to know.
 let inFlight = 0;
-let sent = 0;
+let anySent = false;
 let quietWaiters: Array<() => void> = [];
 
 function flushWhenQuiet(): void {
@@ -222,12 +222,13 @@ export function afterFirstReads(task: () => void, waitMs = 1500): void {
     task();
   };
   quietWaiters.push(run);
-  if (sent > 0 && inFlight === 0) flushWhenQuiet();
+  if (anySent && inFlight === 0) flushWhenQuiet();
   setTimeout(() => {
-    if (sent === 0) run();
+    if (!anySent) run();
   }, waitMs);
 }
 
+/** Sends one request; never throws. A request cut off because the document is left never settles. */
 export async function send(options: SendOptions): Promise<HttpOutcome> {
   let url = options.url;
   if (options.noCache) url = appendQuery(url, '_', String(readCounter++));
@@ -256,7 +257,7 @@ export async function send(options: SendOptions): Promise<HttpOutcome> {
   const transport = transportOverride ?? (isNative() ? nativeTransport : fetchTransport);
   let reply: RawReply;
   inFlight++;
-  sent++;
+  anySent = true;
   try {
     const pending = transport(request, options, controller.signal);
     // A native transport cannot be aborted: race it against the time-out instead.

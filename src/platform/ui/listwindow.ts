@@ -74,7 +74,7 @@ export interface Viewport {
   bottom: number;
 }
 
-export interface ListWindow {
+interface ListWindow {
   /** True while the list is laid out by its window. */
   readonly active: boolean;
   /** The viewport against the list, or undefined when the list is not laid out. */
@@ -102,7 +102,7 @@ export interface ListWindowOptions {
  * The window of one list. Heights are measured on items the window shows (before the first
  * window, on rows that skip rendering with an intrinsic size equal to their height).
  */
-export function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow {
+function listWindow(list: HTMLElement, o: ListWindowOptions): ListWindow {
   let rowHeight = 0;
   let dividerHeight = 0;
   // Heights are measured again after the rows or the viewport changed.
