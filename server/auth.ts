@@ -2,6 +2,8 @@ import { timingSafeEqual } from 'node:crypto';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { MiddlewareHandler } from 'hono';
+import { SERVICES } from './area.ts';
+import { SIGN_IN } from './login.ts';
 import type { SimRuntime } from './state.ts';
 import type { ServerEnv } from './types.ts';
 
@@ -14,9 +16,6 @@ export const MAX_SKEW_MS = 5 * 60 * 1000;
  */
 export const SIGN_IN_SKEW_MS = 24 * 60 * 60 * 1000;
 
-const SIGN_IN = '/mvFenaroServer/mvLogin';
-
-const SERVICE_PREFIX = '/mvFenaroServer/servicios/';
 const TIME_UTC = /^(\d{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
 
 /** Milliseconds of a "DD MM YYYY HH:MM:SS GMT" stamp, or null when it is not a real UTC time. */
@@ -86,7 +85,7 @@ export function signatureCheck(
       c.set('session', session);
     }
     c.set('signedSession', session);
-    if (!session && c.req.path.startsWith(SERVICE_PREFIX)) return c.text('Sesión requerida', 401);
+    if (!session && c.req.path.startsWith(SERVICES)) return c.text('Sesión requerida', 401);
     await next();
   };
 }

@@ -3,9 +3,12 @@ import { isRecord, parseJsonHeader, readJson, wrapList } from './context.ts';
 import type { SimRuntime } from './state.ts';
 import type { ServerEnv } from './types.ts';
 
+/** The sign-in path: the one request signed before a session exists. */
+export const SIGN_IN = '/mvFenaroServer/mvLogin';
+
 /** Sign-in, sign-out and the session check. */
 export function loginRoutes(app: Hono<ServerEnv>, rt: SimRuntime): void {
-  app.post('/mvFenaroServer/mvLogin', async (c) => {
+  app.post(SIGN_IN, async (c) => {
     const cred = await readJson(c);
     if (!isRecord(cred) || typeof cred.usuario !== 'string' || typeof cred.password !== 'string') {
       return c.text('Credenciales no válidas', 400);

@@ -5,6 +5,7 @@
 import { Mensajeria } from '../../clases/beanLib';
 import type { MensajeVO } from '../../clases/Mensajeria';
 import { soloVigente } from '../../infra/respuestaVigente';
+import { sinCampos } from '../../infra/util/registro';
 import { prop } from '../../platform/bundles';
 import * as ui from '../../platform/ui';
 import { completado, elemento, errorLectura, hayRed, mostrar } from '../../shell/kit/kit';
@@ -12,7 +13,7 @@ import { cargarAdjuntosLectura, ocultarAdjuntosLectura } from './adjuntos';
 import { ponerImagen, ponerLineas } from './dom';
 import { estado, vigenciaAdjuntos, vigenciaMensaje } from './estado';
 import { filaDeCodigo } from './lista';
-import { esVerdad, hayCodigo, iconoLeido, mismoCodigo, sinCampos, texto, vecinos } from './registros';
+import { esVerdad, hayCodigo, iconoLeido, mismoCodigo, texto, vecinos } from './registros';
 
 type Codigo = MensajeVO['codigoMensaje'];
 

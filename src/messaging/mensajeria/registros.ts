@@ -12,11 +12,6 @@ export const esVerdad = (v: unknown) => v === 'true' || v === true;
 /** Codes compare by value, whether they came as numbers or texts. */
 export const mismoCodigo = (a: unknown, b: unknown) => texto(a) !== '' && texto(a) === texto(b);
 
-/** A reply with no record, or a record of no fields: nothing to show. */
-export function sinCampos(m: MensajeVO | null | undefined): m is null | undefined {
-  return !m || typeof m !== 'object' || Object.keys(m).length === 0;
-}
-
 /** Present and not 0. */
 export const hayCodigo = (v: unknown) => texto(v) !== '' && Number(v) !== 0;
 

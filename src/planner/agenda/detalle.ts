@@ -2,7 +2,7 @@
 import { type CitaAgendaVO, getColor, getDescripcionTipo, TIPO_CITA_MANUAL } from '../../clases/Agenda';
 import { Agenda } from '../../clases/beanLib';
 import { soloVigente } from '../../infra/respuestaVigente';
-import { esRegistro } from '../../infra/util/registro';
+import { esRegistro, sinCampos } from '../../infra/util/registro';
 import { createDatePicker, createTimePicker, setPickerDisabled } from '../../platform/pickers/wheelPicker';
 import * as ui from '../../platform/ui';
 import { errorLectura, mostrar, texto } from '../../shell/kit/kit';
@@ -44,7 +44,7 @@ export function abrirCita(codigo: string, tipo: string): void {
 export function findCitaSuccess(respuesta: CitaAgendaVO | null | undefined): void {
   ui.hideLoading();
   // A reply with no fields is as empty as no reply: it would open a blank form.
-  if (!esRegistro(respuesta) || Object.keys(respuesta).length === 0) return;
+  if (!esRegistro(respuesta) || sinCampos(respuesta)) return;
   const cita = respuesta as CitaAgendaVO;
   estado.idCitaEdicion = cita.codigoCita ?? null;
   ponerTipo(texto(cita.color), texto(cita.descripcionTipo));
