@@ -14,7 +14,7 @@ export const MAX_SKEW_MS = 5 * 60 * 1000;
  * The sign-in is stamped with the device's own clock (the app learns the offset from its reply),
  * so it gets a wide window; every later request carries the corrected stamp.
  */
-export const SIGN_IN_SKEW_MS = 24 * 60 * 60 * 1000;
+const SIGN_IN_SKEW_MS = 24 * 60 * 60 * 1000;
 
 const TIME_UTC = /^(\d{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
 
